@@ -1,0 +1,54 @@
+// The server's own web pages, shown by the app's web views: "/app/index.html#/<page>?<query>".
+// One HTML file; a tiny script picks the page from the hash.
+
+/** Page name → title and HTML body. Later areas add their pages here. */
+export const PAGES: Record<string, { title: string; body: string }> = {
+  Agreement: {
+    title: "栎岚认购协议",
+    body: `<h1>栎岚认购协议</h1>
+<p>甲方（认购人）自愿认购乙方林业基地内的栎岚树木，双方本着平等自愿的原则订立本协议。</p>
+<h2>一、认购标的</h2><p>认购的树木位于乙方所属林业基地指定片区，树木编号以订单为准。</p>
+<h2>二、权利与义务</h2><p>乙方负责树木日常养护，并定期向甲方提供生长记录与产出记录。</p>
+<h2>三、其他</h2><p>本协议自甲方完成支付之日起生效。</p>`,
+  },
+  trip: {
+    title: "行程",
+    body: `<h1>栎岚苑一日游</h1><p>上午：林场徒步；中午：农家午餐；下午：采摘体验。</p>
+<p><a href="#" id="open-map">查看地图</a></p>`,
+  },
+  serviceHtml: {
+    title: "服务详情",
+    body: `<h1>服务详情</h1><p id="service-id"></p>`,
+  },
+};
+
+export function pageHtml(): string {
+  const pages = JSON.stringify(PAGES).replace(/</g, "\\u003c");
+  return `<!doctype html>
+<html lang="zh-CN"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width,initial-scale=1">
+<title>栎岚苑</title>
+<style>body{font-family:sans-serif;margin:16px;color:#333;line-height:1.6}h1{font-size:20px}h2{font-size:16px}</style>
+</head><body><main id="page"></main>
+<script>
+var PAGES = ${pages};
+function render() {
+  var hash = location.hash.replace(/^#\\/?/, "");
+  var name = hash.split("?")[0];
+  var query = new URLSearchParams(hash.split("?")[1] || "");
+  var page = PAGES[name] || { title: "页面不存在", body: "<p>页面不存在</p>" };
+  document.title = page.title;
+  document.getElementById("page").innerHTML = page.body;
+  var sid = document.getElementById("service-id");
+  if (sid) sid.textContent = "服务编号：" + (query.get("id") || "");
+  var map = document.getElementById("open-map");
+  if (map) map.onclick = function (e) {
+    e.preventDefault();
+    var bridge = window.ReactNativeWebView || (window.parent !== window ? { postMessage: function (m) { window.parent.postMessage(m, "*"); } } : null);
+    if (bridge) bridge.postMessage(JSON.stringify({ handler: "openMap" }));
+  };
+}
+window.addEventListener("hashchange", render);
+render();
+</script></body></html>`;
+}

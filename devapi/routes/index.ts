@@ -1,0 +1,9 @@
+import type { Router } from "../http";
+import { uploadRoutes } from "./upload";
+import { userRoutes } from "./user";
+
+/** Every area's endpoints. Each area adds its own file here. */
+export function registerRoutes(r: Router): void {
+  userRoutes(r);
+  uploadRoutes(r);
+}

@@ -1,0 +1,50 @@
+// In-memory state of the sample server: made fresh from the seed on start and on every reset.
+import { scryptSync, randomBytes, timingSafeEqual } from "node:crypto";
+
+import { seedUsers, type SeedUser } from "./seed/users";
+
+export interface DevUser extends Omit<SeedUser, "password"> {
+  /** scrypt hash, "salt:hash" in hex; the sample server keeps no password in the clear. */
+  passwordHash: string;
+}
+
+export interface Upload {
+  type: string;
+  name: string;
+  data: Buffer;
+}
+
+export interface DevState {
+  users: DevUser[];
+  uploads: Map<string, Upload>;
+  nextUserId: number;
+}
+
+// Cheap parameters: a sample server, reset before every test.
+const SCRYPT = { N: 1024 };
+
+export function hashPassword(password: string): string {
+  const salt = randomBytes(8);
+  return `${salt.toString("hex")}:${scryptSync(password, salt, 32, SCRYPT).toString("hex")}`;
+}
+
+export function checkPassword(password: string, stored: string): boolean {
+  const [salt, hash] = stored.split(":");
+  if (!salt || !hash) return false;
+  const expected = Buffer.from(hash, "hex");
+  const actual = scryptSync(password, Buffer.from(salt, "hex"), expected.length, SCRYPT);
+  return timingSafeEqual(actual, expected);
+}
+
+/** A fresh state from the sample data. */
+export function createState(): DevState {
+  const users = seedUsers().map(({ password, ...rest }) => ({
+    ...rest,
+    passwordHash: hashPassword(password),
+  }));
+  return {
+    users,
+    uploads: new Map(),
+    nextUserId: Math.max(...users.map((u) => u.userId)) + 1,
+  };
+}

@@ -1,0 +1,92 @@
+// Shared set-up of the browser journeys: a fresh devapi serving the web build, Debian's
+// Chromium at a 375×667 touch viewport, screenshots of every screen reached.
+import { execFileSync } from "node:child_process";
+import { existsSync, mkdirSync } from "node:fs";
+import { join } from "node:path";
+
+import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
+
+import { startDevApi, type DevApi } from "../devapi/server";
+
+const ROOT = join(__dirname, "..");
+
+/** Chromium from CHROMIUM_PATH or PATH; never downloaded. */
+export function findChromium(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv) return fromEnv;
+  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
+    try {
+      const path = execFileSync("sh", ["-c", `command -v ${name}`], { encoding: "utf8" }).trim();
+      if (path) return path;
+    } catch {
+      // not on PATH; try the next name
+    }
+  }
+  throw new Error("Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH");
+}
+
+export interface Journey {
+  api: DevApi;
+  page: Page;
+  context: BrowserContext;
+  /** Saves e2e/screenshots/<journey>/<nn>-<name>.png. */
+  shot(name: string): Promise<void>;
+  /** Console errors and page errors seen so far. */
+  errors: string[];
+  close(): Promise<void>;
+}
+
+/** Starts devapi (with the web build from dist/) and a browser page for one journey. */
+export async function startJourney(name: string): Promise<Journey> {
+  const dist = join(ROOT, "dist");
+  if (!existsSync(join(dist, "index.html"))) {
+    throw new Error("dist/ has no web build: run `npm run build:web` first");
+  }
+  const api = await startDevApi({ port: 0, staticDir: dist });
+  const browser: Browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      "--disable-gpu",
+      "--disable-quic",
+      "--no-first-run",
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--disable-sync",
+    ],
+  });
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 667 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: "zh-CN",
+    baseURL: api.url,
+  });
+  await context.grantPermissions(["geolocation"], { origin: api.url });
+  // A fixed position near the sample merchants.
+  await context.setGeolocation({ latitude: 30.2741, longitude: 120.1551 });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on("console", (m) => {
+    if (m.type() === "error") errors.push(m.text());
+  });
+  page.on("pageerror", (e) => errors.push(String(e)));
+
+  const dir = join(ROOT, "e2e", "screenshots", name);
+  mkdirSync(dir, { recursive: true });
+  let n = 0;
+  return {
+    api,
+    page,
+    context,
+    errors,
+    async shot(screen) {
+      n += 1;
+      await page.screenshot({ path: join(dir, `${String(n).padStart(2, "0")}-${screen}.png`) });
+    },
+    async close() {
+      await browser.close();
+      await api.close();
+    },
+  };
+}
