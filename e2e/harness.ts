@@ -2,7 +2,7 @@
 // Chromium at a 375×667 touch viewport, screenshots of every screen reached.
 import { execFileSync } from "node:child_process";
 import { existsSync, mkdirSync } from "node:fs";
-import { join } from "node:path";
+import { join, resolve } from "node:path";
 
 import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
 
@@ -38,7 +38,7 @@ export interface Journey {
 
 /** Starts devapi (with the web build from dist/) and a browser page for one journey. */
 export async function startJourney(name: string): Promise<Journey> {
-  const dist = join(ROOT, "dist");
+  const dist = resolve(ROOT, process.env.WEB_DIST ?? "dist");
   if (!existsSync(join(dist, "index.html"))) {
     throw new Error("dist/ has no web build: run `npm run build:web` first");
   }

@@ -2,10 +2,12 @@
 // with the payment simulator on. `--if-stale` skips the export when dist/ is newer than the sources.
 import { spawnSync } from "node:child_process";
 import { existsSync, readdirSync, statSync } from "node:fs";
-import { join } from "node:path";
+import { join, resolve } from "node:path";
 
 const root = new URL("..", import.meta.url).pathname;
-const out = join(root, "dist", "index.html");
+// WEB_DIST lets parallel work keep separate builds.
+const distDir = process.env.WEB_DIST ?? "dist";
+const out = resolve(root, distDir, "index.html");
 
 function newest(path) {
   const s = statSync(path);
@@ -25,7 +27,7 @@ if (process.argv.includes("--if-stale") && existsSync(out)) {
   }
 }
 
-const result = spawnSync("npx", ["expo", "export", "-p", "web", "--output-dir", "dist"], {
+const result = spawnSync("npx", ["expo", "export", "-p", "web", "--output-dir", distDir], {
   cwd: root,
   stdio: "inherit",
   env: {
