@@ -31,6 +31,8 @@ export interface Fault {
   body?: string;
   /** Delay before answering, in ms. */
   delayMs?: number;
+  /** With `body`: the headers and the first half of the body at once, the rest this many ms later. */
+  stallMs?: number;
   /** How many requests it applies to; unlimited when absent. */
   times?: number;
 }
@@ -168,6 +170,10 @@ export async function startDevApi(options: DevApiOptions = {}): Promise<DevApi> 
       case "DELETE /__devapi/log":
         api.log.length = 0;
         return { json: { ok: true } };
+      case "GET /__devapi/sms": {
+        const phone = typeof req.query.phone === "string" ? req.query.phone : "";
+        return { json: { phone, code: api.state.smsCodes.get(phone) ?? null } };
+      }
       case "POST /__devapi/faults":
         api.faults.push(req.body as Fault);
         return { json: { ok: true } };
@@ -222,6 +228,14 @@ export async function startDevApi(options: DevApiOptions = {}): Promise<DevApi> 
       if (fault.times !== undefined) fault.times -= 1;
       if (fault.delayMs) await sleep(fault.delayMs);
       if (fault.status !== undefined || fault.body !== undefined || fault.code !== undefined) {
+        if (fault.body !== undefined && fault.stallMs) {
+          res.writeHead(fault.status ?? 200, { "Content-Type": "application/json" });
+          const half = Math.ceil(fault.body.length / 2);
+          res.write(fault.body.slice(0, half));
+          await sleep(fault.stallMs);
+          res.end(fault.body.slice(half));
+          return;
+        }
         if (fault.body !== undefined) {
           return send(res, {
             status: fault.status,
