@@ -1,4 +1,5 @@
 import type { Router } from "../http";
+import { testingRoutes } from "./testing";
 import { uploadRoutes } from "./upload";
 import { userRoutes } from "./user";
 
@@ -6,4 +7,5 @@ import { userRoutes } from "./user";
 export function registerRoutes(r: Router): void {
   userRoutes(r);
   uploadRoutes(r);
+  testingRoutes(r);
 }

@@ -1,4 +1,15 @@
-import { create, type AxiosInstance } from "axios";
+import {
+  AxiosError,
+  create,
+  isAxiosError,
+  isCancel,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type AxiosResponseHeaders,
+  type RawAxiosResponseHeaders,
+} from "axios";
+
+import { cookieJar } from "@/platform/cookieStore";
 
 import { Config } from "./Config";
 
@@ -33,6 +44,26 @@ export function encodeQuery(data: QueryMap | null | undefined): string {
   return out.join("&");
 }
 
+/** Drops "." and ".." segments of an address's path (RFC 3986, 5.2.4). */
+function removeDotSegments(url: string): string {
+  const m = /^([a-z][a-z\d+.-]*:\/\/[^/?#]*)([^?#]*)(.*)$/i.exec(url);
+  if (!m || !/(^|\/)\.\.?(\/|$)/.test(m[2]!)) return url;
+  const out: string[] = [];
+  const segments = m[2]!.split("/");
+  segments.forEach((seg, i) => {
+    const last = i === segments.length - 1;
+    if (seg === "..") {
+      if (out.length > 1) out.pop();
+      if (last) out.push("");
+    } else if (seg === ".") {
+      if (last) out.push("");
+    } else {
+      out.push(seg);
+    }
+  });
+  return m[1]! + out.join("/") + m[3]!;
+}
+
 /** Joins the base address, the path and the query as the server expects. */
 export function joinUrl(base: string, path: string, data?: QueryMap | null): string {
   let url: string;
@@ -45,7 +76,7 @@ export function joinUrl(base: string, path: string, data?: QueryMap | null): str
   }
   const query = encodeQuery(data);
   if (query) url += (url.includes("?") ? "&" : "?") + query;
-  return url;
+  return removeDotSegments(url);
 }
 
 /** The debug log: development builds only. */
@@ -53,34 +84,239 @@ export function debugLog(...parts: unknown[]): void {
   if (__DEV__) console.log(...parts);
 }
 
-/** The REST server's client. Each screen makes its own. */
+// Keys whose values never reach the debug log: passwords, SMS codes, identity-card and card numbers.
+const SECRET_KEY = /pass|pwd|id_?card|card_?no|id_?no$|identity|code$/i;
+
+/** `data` as the "----param: " line shows it, with secret values masked. */
+export function maskParams(data: QueryValue): QueryValue {
+  if (Array.isArray(data)) return data.map(maskParams);
+  if (data === null || typeof data !== "object") return data;
+  const out: QueryMap = {};
+  for (const [key, value] of Object.entries(data)) {
+    out[key] = SECRET_KEY.test(key) && value != null ? "***" : maskParams(value);
+  }
+  return out;
+}
+
+/** Error codes of the wrapper's own time-outs (axios has none for these). */
+export const CONNECT_TIMEOUT = "ERR_CONNECT_TIMEOUT";
+export const SEND_TIMEOUT = "ERR_SEND_TIMEOUT";
+export const RECEIVE_TIMEOUT = "ERR_RECEIVE_TIMEOUT";
+/** An answer declared as JSON that does not parse. */
+export const BAD_DECODE = "ERR_BAD_DECODE";
+
+/** Writes the debug-log line for the kind of a failed request. */
+export function formatError(error: unknown): void {
+  if (!isAxiosError(error)) {
+    debugLog("未知错误");
+  } else if (error.code === CONNECT_TIMEOUT) {
+    debugLog("连接超时");
+  } else if (error.code === SEND_TIMEOUT) {
+    debugLog("请求超时");
+  } else if (
+    error.code === RECEIVE_TIMEOUT ||
+    error.code === AxiosError.ETIMEDOUT ||
+    (error.code === AxiosError.ECONNABORTED && /timeout/i.test(error.message))
+  ) {
+    debugLog("响应超时");
+  } else if (error.response !== undefined) {
+    debugLog("出现异常");
+  } else if (isCancel(error) || error.code === AxiosError.ERR_CANCELED) {
+    debugLog("请求取消");
+  } else {
+    debugLog("未知错误");
+  }
+}
+
+/** The error as the debug log shows it: kind and message only, never the address or the data. */
+function describeError(error: AxiosError): string {
+  return `${error.name}${error.code ? ` [${error.code}]` : ""}: ${error.message}`;
+}
+
+function isSuccess(status: number): boolean {
+  return (status >= 200 && status < 300) || status === 304;
+}
+
+/** JSON answers decoded, anything else as text; an error answer's body is not handed over. */
+function decodeAnswer(
+  data: unknown,
+  headers: AxiosResponseHeaders | RawAxiosResponseHeaders,
+  status?: number,
+): unknown {
+  if (status !== undefined && !isSuccess(status)) return undefined;
+  const text = typeof data === "string" ? data : data == null ? "" : String(data);
+  const type = String(headers["content-type"] ?? "");
+  if (!/application\/json/i.test(type) || text === "") return text;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    throw new AxiosError("the answer is not valid JSON", BAD_DECODE);
+  }
+}
+
+/** Per-request options; no screen needs them today. */
+export interface RequestOptions {
+  /** Cancels the request; the call then fails with "请求取消" in the debug log. */
+  signal?: AbortSignal;
+}
+
+/** Time-outs of one HttpUtil, in ms; 0 turns one off. */
+export interface HttpUtilOptions {
+  /** From sending until the answer starts to arrive. Default 10000. */
+  connectTimeout?: number;
+  /** The longest pause while the answer's body arrives. Default 5000. */
+  receiveTimeout?: number;
+}
+
+/**
+ * Watches one request: the connect time-out runs until the answer starts to arrive, then each
+ * part of the answer re-arms the receive time-out. Either one aborts the request.
+ */
+class Deadline {
+  readonly controller = new AbortController();
+  /** The code of the time-out that fired, if one did. */
+  fired: string | null = null;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private finished = false;
+
+  constructor(
+    connectMs: number,
+    private readonly receiveMs: number,
+    outer?: AbortSignal,
+  ) {
+    this.arm(connectMs, CONNECT_TIMEOUT);
+    if (outer?.aborted) this.controller.abort();
+    outer?.addEventListener("abort", () => this.controller.abort());
+  }
+
+  private arm(ms: number, code: string): void {
+    clearTimeout(this.timer);
+    if (this.finished || ms <= 0) return;
+    this.timer = setTimeout(() => {
+      this.fired = code;
+      this.controller.abort();
+    }, ms);
+  }
+
+  readonly progress = (): void => this.arm(this.receiveMs, RECEIVE_TIMEOUT);
+
+  done(): void {
+    this.finished = true;
+    clearTimeout(this.timer);
+  }
+}
+
+/** The REST server's client. Each screen makes its own; all of them share one cookie store. */
 export class HttpUtil {
   private readonly client: AxiosInstance;
+  private readonly baseUrl: string;
+  private readonly connectTimeout: number;
+  private readonly receiveTimeout: number;
 
-  constructor() {
+  constructor(options: HttpUtilOptions = {}) {
+    this.baseUrl = Config.apiUrl;
+    this.connectTimeout = options.connectTimeout ?? 10000;
+    this.receiveTimeout = options.receiveTimeout ?? 5000;
     this.client = create({
-      timeout: 10000,
       headers: {},
-      validateStatus: (status) => (status >= 200 && status < 300) || status === 304,
+      responseType: "text",
+      transformResponse: [decodeAnswer],
+      validateStatus: isSuccess,
+      // Phones: off, so the native networking neither stores nor sends cookies behind our back.
+      // Browser: on, since there the browser's store is the only one.
+      withCredentials: cookieJar.withCredentials,
     });
+
+    // 1. The cookie manager: answers (error answers too) fill the store, requests carry it.
+    this.client.interceptors.request.use((config) => {
+      const cookie = config.url ? cookieJar.header(config.url) : undefined;
+      if (cookie) config.headers.set("Cookie", cookie);
+      return config;
+    });
+    this.client.interceptors.response.use(
+      (res) => {
+        cookieJar.store(res.config.url ?? "", res.headers["set-cookie"]);
+        return res;
+      },
+      (error: unknown) => {
+        if (isAxiosError(error) && error.response) {
+          cookieJar.store(error.config?.url ?? "", error.response.headers["set-cookie"]);
+        }
+        return Promise.reject(error);
+      },
+    );
+    // 2. The pass-through that marks every failure in the debug log.
+    this.client.interceptors.response.use(
+      (res) => res,
+      (error: unknown) => {
+        debugLog("错误之前");
+        return Promise.reject(error);
+      },
+    );
+  }
+
+  private async send(config: AxiosRequestConfig, options?: RequestOptions): Promise<unknown> {
+    const deadline = new Deadline(this.connectTimeout, this.receiveTimeout, options?.signal);
+    try {
+      const res = await this.client.request({
+        ...config,
+        signal: deadline.controller.signal,
+        onDownloadProgress: deadline.progress,
+      });
+      return res.data as unknown;
+    } catch (error) {
+      if (deadline.fired && isAxiosError(error)) {
+        const ms = deadline.fired === CONNECT_TIMEOUT ? this.connectTimeout : this.receiveTimeout;
+        throw new AxiosError(
+          `${deadline.fired === CONNECT_TIMEOUT ? "connect" : "receive"} timeout of ${ms}ms exceeded`,
+          deadline.fired,
+          error.config,
+          error.request,
+        );
+      }
+      throw error;
+    } finally {
+      deadline.done();
+    }
   }
 
   /** GET with `data` as the query; resolves to the decoded answer body. */
-  async get(url: string, data?: QueryMap | null): Promise<unknown> {
-    debugLog(`----param: ${data == null ? "null" : JSON.stringify(data)}`);
-    const res = await this.client.get(joinUrl(Config.apiUrl, url, data));
-    return res.data as unknown;
+  async get(url: string, data?: QueryMap | null, options?: RequestOptions): Promise<unknown> {
+    debugLog(`----param: ${data == null ? "null" : JSON.stringify(maskParams(data))}`);
+    try {
+      return await this.send({ method: "GET", url: joinUrl(this.baseUrl, url, data) }, options);
+    } catch (error) {
+      if (isAxiosError(error)) {
+        debugLog(describeError(error));
+        formatError(error);
+      }
+      throw error;
+    }
   }
 
-  /** POST with `data` as the query and `params` as the JSON body. */
-  async post(url: string, data?: QueryMap | null, params?: unknown): Promise<unknown> {
-    const res = await this.client.post(
-      joinUrl(Config.apiUrl, url, data),
-      params === undefined ? undefined : params,
-      params === undefined
-        ? {}
-        : { headers: { "Content-Type": "application/json; charset=utf-8" } },
-    );
-    return res.data as unknown;
+  /** POST with `data` as the query and `params` as the JSON body (none when absent). */
+  async post(
+    url: string,
+    data?: QueryMap | null,
+    params?: unknown,
+    options?: RequestOptions,
+  ): Promise<unknown> {
+    const body = params === undefined ? {} : { data: JSON.stringify(params) };
+    // axios would declare a form body on a POST without one.
+    const headers = {
+      "Content-Type": params === undefined ? false : "application/json; charset=utf-8",
+    };
+    try {
+      return await this.send(
+        { method: "POST", url: joinUrl(this.baseUrl, url, data), headers, ...body },
+        options,
+      );
+    } catch (error) {
+      if (isAxiosError(error)) {
+        formatError(error);
+        debugLog(describeError(error));
+      }
+      throw error;
+    }
   }
 }
