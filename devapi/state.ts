@@ -2,6 +2,26 @@
 import { scryptSync, randomBytes, timingSafeEqual } from "node:crypto";
 
 import { seedUsers, type SeedUser } from "./seed/users";
+import type { SeedUserCoupon } from "./seed/coupon";
+import type { SeedComment, SeedFollow, SeedPost } from "./seed/friendDynamics";
+import type { SeedArticle } from "./seed/home";
+import type { SeedBase } from "./seed/base";
+import type {
+  SeedBoughtValue,
+  SeedContact,
+  SeedInvoiceable,
+  SeedPurchase,
+  SeedReceipt,
+  SeedRecord,
+  SeedTransfer,
+  SeedUserWood,
+  SeedValueProduct,
+} from "./seed/my";
+import type { SeedMessage, SeedNotice } from "./seed/news";
+import type { SeedOrder } from "./seed/order";
+import type { SeedAppraise, SeedFirm, SeedFirmCoupon } from "./seed/restaurant";
+import type { SeedDistrict, SeedWood } from "./seed/shop";
+import { seedTables } from "./seed/tables";
 
 export interface DevUser extends Omit<SeedUser, "password"> {
   /** scrypt hash, "salt:hash" in hex; the sample server keeps no password in the clear. */
@@ -18,6 +38,31 @@ export interface DevState {
   users: DevUser[];
   uploads: Map<string, Upload>;
   nextUserId: number;
+  // Tables behind the answer models (seed/tables.ts).
+  articles: SeedArticle[];
+  bases: SeedBase[];
+  woods: SeedWood[];
+  districts: SeedDistrict[];
+  contact: SeedContact;
+  userWoods: SeedUserWood[];
+  growRecords: SeedRecord[];
+  outputRecords: SeedRecord[];
+  transfers: SeedTransfer[];
+  purchases: SeedPurchase[];
+  boughtValues: SeedBoughtValue[];
+  valueProducts: SeedValueProduct[];
+  invoiceables: SeedInvoiceable[];
+  receipts: SeedReceipt[];
+  messages: SeedMessage[];
+  notices: SeedNotice[];
+  userCoupons: SeedUserCoupon[];
+  orders: SeedOrder[];
+  firms: SeedFirm[];
+  firmCoupons: SeedFirmCoupon[];
+  appraises: SeedAppraise[];
+  posts: SeedPost[];
+  comments: SeedComment[];
+  follows: SeedFollow[];
 }
 
 // Cheap parameters: a sample server, reset before every test.
@@ -46,5 +91,6 @@ export function createState(): DevState {
     users,
     uploads: new Map(),
     nextUserId: Math.max(...users.map((u) => u.userId)) + 1,
+    ...seedTables(),
   };
 }

@@ -1,4 +1,14 @@
 import type { Router } from "../http";
+import { baseRoutes } from "./base";
+import { couponRoutes } from "./coupon";
+import { friendDynamicsRoutes } from "./friendDynamics";
+import { homeRoutes } from "./home";
+import { mediaRoutes } from "./media";
+import { myRoutes } from "./my";
+import { newsRoutes } from "./news";
+import { orderRoutes } from "./order";
+import { restaurantRoutes } from "./restaurant";
+import { shopRoutes } from "./shop";
 import { testingRoutes } from "./testing";
 import { uploadRoutes } from "./upload";
 import { userRoutes } from "./user";
@@ -8,4 +18,14 @@ export function registerRoutes(r: Router): void {
   userRoutes(r);
   uploadRoutes(r);
   testingRoutes(r);
+  mediaRoutes(r);
+  homeRoutes(r);
+  baseRoutes(r);
+  shopRoutes(r);
+  myRoutes(r);
+  newsRoutes(r);
+  couponRoutes(r);
+  orderRoutes(r);
+  restaurantRoutes(r);
+  friendDynamicsRoutes(r);
 }

@@ -1,0 +1,72 @@
+import { q, qInt, type DevRequest, type Router } from "../http";
+import type { SeedRecord, SeedTransfer } from "../seed/my";
+import { pageOf, sample, samplePaged } from "./media";
+
+/** Rows of one user, when the request names one. */
+function ofUser<T extends { userId: number }>(rows: T[], req: DevRequest): T[] {
+  const userId = qInt(req, "userId");
+  return userId === undefined ? [] : rows.filter((r) => r.userId === userId);
+}
+
+function ofWood<T extends SeedRecord | SeedTransfer>(rows: T[], req: DevRequest) {
+  const woodSn = q(req, "woodSn");
+  return rows.filter((r) => r.woodSn === woodSn).map(({ woodSn: _sn, ...row }) => row);
+}
+
+export function myRoutes(r: Router): void {
+  r.get("/api/v1/sysconf/service", (req, state) => sample(req, state.contact));
+
+  // The user's trees: type 1 held ("认购中"), 0 transferred ("已转让").
+  r.post("/api/v1/user/wood", (req, state) => {
+    const type = qInt(req, "type");
+    const rows = ofUser(state.userWoods, req)
+      .filter((w) => type === undefined || w.type === type)
+      .map(({ userId: _u, type: _t, ...row }) => row);
+    return samplePaged(rows, req);
+  });
+
+  r.get("/api/v1/user/wood/grow", (req, state) => samplePaged(ofWood(state.growRecords, req), req));
+  r.get("/api/v1/user/wood/prod", (req, state) =>
+    samplePaged(ofWood(state.outputRecords, req), req),
+  );
+  r.get("/api/v1/user/wood/transfer", (req, state) =>
+    samplePaged(ofWood(state.transfers, req), req),
+  );
+
+  r.get("/api/v1/record/wood/", (req, state) =>
+    samplePaged(
+      ofUser(state.purchases, req).map(({ userId: _u, ...row }) => row),
+      req,
+    ),
+  );
+
+  r.get("/api/v1/user/wood/vp", (req, state) => {
+    const woodSn = q(req, "woodSn");
+    return sample(
+      req,
+      state.boughtValues.filter((v) => v.woodSn === woodSn).map(({ woodSn: _sn, ...row }) => row),
+    );
+  });
+
+  // Value-added products on offer for a tree; one page as a plain array.
+  r.post("/api/v1/vp/data", (req, state) => {
+    const woodId = qInt(req, "woodId");
+    const rows = state.valueProducts
+      .filter((p) => woodId !== undefined && p.woodIds.includes(woodId))
+      .map(({ woodIds: _w, ...row }) => row);
+    return sample(req, pageOf(rows, req));
+  });
+
+  r.get("/receipt/0/data", (req, state) =>
+    samplePaged(
+      ofUser(state.invoiceables, req).map(({ userId: _u, ...row }) => row),
+      req,
+    ),
+  );
+  r.get("/receipt/1/data", (req, state) =>
+    samplePaged(
+      ofUser(state.receipts, req).map(({ userId: _u, ...row }) => row),
+      req,
+    ),
+  );
+}

@@ -1,0 +1,50 @@
+// Fresh copies of the sample tables behind the answer models; state.ts spreads them into DevState.
+import { seedComments, seedFollows, seedPosts } from "./friendDynamics";
+import { seedUserCoupons } from "./coupon";
+import { seedArticles } from "./home";
+import { seedBases } from "./base";
+import {
+  seedBoughtValues,
+  seedContact,
+  seedGrowRecords,
+  seedInvoiceables,
+  seedOutputRecords,
+  seedPurchases,
+  seedReceipts,
+  seedTransfers,
+  seedUserWoods,
+  seedValueProducts,
+} from "./my";
+import { seedMessages, seedNotices } from "./news";
+import { seedOrders } from "./order";
+import { seedAppraises, seedFirmCoupons, seedFirms } from "./restaurant";
+import { seedDistricts, seedWoods } from "./shop";
+
+export function seedTables() {
+  return {
+    articles: seedArticles(),
+    bases: seedBases(),
+    woods: seedWoods(),
+    districts: seedDistricts(),
+    contact: seedContact(),
+    userWoods: seedUserWoods(),
+    growRecords: seedGrowRecords(),
+    outputRecords: seedOutputRecords(),
+    transfers: seedTransfers(),
+    purchases: seedPurchases(),
+    boughtValues: seedBoughtValues(),
+    valueProducts: seedValueProducts(),
+    invoiceables: seedInvoiceables(),
+    receipts: seedReceipts(),
+    messages: seedMessages(),
+    notices: seedNotices(),
+    userCoupons: seedUserCoupons(),
+    orders: seedOrders(),
+    firms: seedFirms(),
+    firmCoupons: seedFirmCoupons(),
+    appraises: seedAppraises(),
+    posts: seedPosts(),
+    comments: seedComments(),
+    follows: seedFollows(),
+  };
+}

@@ -1,0 +1,300 @@
+// Every sample answer of devapi, fetched through the app's own client, must read into its model.
+import type { z } from "zod";
+
+import { HttpUtil, type QueryMap } from "@/common/HttpUtil";
+
+import { setupDevApi } from "../../../test/devapi";
+import { BaseListModel } from "./base/BaseListModel";
+import { BaseModel } from "./base/BaseModel";
+import { fromJson } from "./base/json";
+import { CouponData, CouponDataModel } from "./coupon/CouponData";
+import { CircleMsgApiModel, CircleMsgApiModelData } from "./friendDynamics/CircleMsgApiModel";
+import { CommentModel } from "./friendDynamics/CommentModel";
+import { FriendListApiModel } from "./friendDynamics/FriendListApiModel";
+import { InformationApiModel } from "./friendDynamics/InformationApiModel";
+import { ArticleModel } from "./home/ArticleModel";
+import { ContactCustomerServiceDataModel } from "./my/ContactCustomerServiceData";
+import { GrowthRecordDataModel } from "./my/GrowthRecordData";
+import { InvoiceDataModel } from "./my/InvoiceData";
+import { InvoiceHistoryDataModel } from "./my/InvoiceHistoryData";
+import { OutputRecordDataModel } from "./my/OutputRecordData";
+import { ProductDataModel } from "./my/ProductData";
+import { PurchaseRecordDataModel } from "./my/PurchaseRecordData";
+import { TransferRecordDataModel } from "./my/TransferRecordData";
+import { ValueAddedDataModel } from "./my/ValueAddedData";
+import { ValueDataModel } from "./my/ValueData";
+import { MsgDataApiModel } from "./news/MsgDataApiModel";
+import { NoticeApiModel } from "./news/NoticeApiModel";
+import { OrderDataModel } from "./order/OrderData";
+import { AppraiseDataModelApi } from "./restaurant/AppraiseDataModelApi";
+import { CouponsApiModel } from "./restaurant/CouponsApiModel";
+import { FoodFirmApiModel } from "./restaurant/FoodFirmApiModel";
+import { FoodModel, withDistances } from "./restaurant/FoodModel";
+import { DistsModel } from "./shop/DistsModel";
+import { ShopApiModel } from "./shop/ShopModel";
+import { WoodApiModel } from "./shop/WoodApiModel";
+import { UserModel } from "./user/UserModel";
+
+const dev = setupDevApi();
+
+beforeEach(() => {
+  jest.spyOn(console, "log").mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+type Method = "get" | "post";
+/** method, path, query, schema, read from the whole answer or from its "data" */
+type Case = [Method, string, QueryMap | null, z.ZodType, "answer" | "data"];
+
+const user = { userId: 1001 };
+const page = { pageNO: 1, pageSize: 10 };
+
+const cases: Case[] = [
+  ["get", "/api/v11/user/1001", null, UserModel, "answer"],
+  ["get", "/api/v1/sysconf/service", null, ContactCustomerServiceDataModel, "answer"],
+  ["get", "/api/v1/article/articles/article", { pageSize: 10, pageNO: 1 }, ArticleModel, "answer"],
+  ["get", "/api/v1/woodsbase/data?pageNO=1&pageSize=10", null, BaseModel, "answer"],
+  ["get", "/api/v1/wood/1/data", page, BaseListModel, "answer"],
+  ["get", "/api/v1/wood/1", null, WoodApiModel, "answer"],
+  ["post", "/api/v1/wood/shop/", page, ShopApiModel, "answer"],
+  ["get", "/api/v1/wood/1/dists", null, DistsModel, "answer"],
+  ["post", "/api/v1/user/wood", { ...page, ...user, type: 1 }, ProductDataModel, "answer"],
+  ["post", "/api/v1/user/wood", { ...page, ...user, type: 0 }, ProductDataModel, "answer"],
+  [
+    "get",
+    "/api/v1/user/wood/grow",
+    { ...page, woodSn: "LL2025000101" },
+    GrowthRecordDataModel,
+    "answer",
+  ],
+  [
+    "get",
+    "/api/v1/user/wood/prod",
+    { ...page, woodSn: "LL2025000101" },
+    OutputRecordDataModel,
+    "answer",
+  ],
+  [
+    "get",
+    "/api/v1/user/wood/transfer",
+    { ...page, woodSn: "LL2025000901" },
+    TransferRecordDataModel,
+    "answer",
+  ],
+  ["get", "/api/v1/record/wood/", { ...page, ...user }, PurchaseRecordDataModel, "answer"],
+  ["get", "/api/v1/user/wood/vp", { woodSn: "LL2025000101" }, ValueDataModel, "answer"],
+  [
+    "post",
+    "/api/v1/vp/data",
+    { pageNO: 1, pageSize: 10, woodId: "1" },
+    ValueAddedDataModel,
+    "answer",
+  ],
+  ["get", "/api/v1/sys/msg/data/", { pageSize: 20, pageNO: 1, ...user }, MsgDataApiModel, "answer"],
+  [
+    "get",
+    "/api/v1/notice/data/sysnotice",
+    { pageSize: 20, pageNO: 1, type: "sysnotice" },
+    NoticeApiModel,
+    "data",
+  ],
+  [
+    "get",
+    "/api/v1/notice/data/notice",
+    { pageSize: 20, pageNO: 1, type: "notice" },
+    NoticeApiModel,
+    "data",
+  ],
+  ["get", "/api/v1/coupon/data", { ...page, ...user, type: 1 }, CouponDataModel, "answer"],
+  ["get", "/api/v1/order/data", { ...page, status: 0, ...user }, OrderDataModel, "answer"],
+  ["get", "/receipt/0/data", { ...page, ...user }, InvoiceDataModel, "answer"],
+  ["get", "/receipt/1/data", { ...page, ...user }, InvoiceHistoryDataModel, "answer"],
+  ["get", "/api/v1/firm/201", null, FoodFirmApiModel, "data"],
+  ["get", "/api/v1/firm/601", null, FoodFirmApiModel, "data"],
+  ["get", "/api/v1/firm/201/coupons/", null, CouponsApiModel, "answer"],
+  ["get", "/api/v1/firm/201/appraise", page, AppraiseDataModelApi, "answer"],
+  ["get", "/api/v1/circle/msg", { ...page, loginUserid: 1001 }, CircleMsgApiModel, "answer"],
+  [
+    "get",
+    "/api/v1/circle/msg",
+    { ...page, userId: 1002, loginUserid: 1001 },
+    CircleMsgApiModel,
+    "answer",
+  ],
+  ["get", "/api/v1/circle/frieds/msg", { ...page, ...user }, CircleMsgApiModel, "answer"],
+  ["get", "/api/v1/circle/msg/812", null, CircleMsgApiModelData, "data"],
+  ["get", "/api/v1/circle/msg/812/comment?pageNO=1&pageSize=10", null, CommentModel, "data"],
+  [
+    "get",
+    "/api/v1/circle/user/fans",
+    { pageNO: 1, pageSize: 20, ...user },
+    FriendListApiModel,
+    "answer",
+  ],
+  [
+    "get",
+    "/api/v1/circle/user/foucs",
+    { pageNO: 1, pageSize: 20, ...user },
+    FriendListApiModel,
+    "answer",
+  ],
+  ["get", "/api/v1/circle/overview?userId=1001", null, InformationApiModel, "data"],
+];
+
+async function fetchAnswer(method: Method, path: string, query: QueryMap | null) {
+  const http = new HttpUtil();
+  const answer = method === "get" ? await http.get(path, query) : await http.post(path, query);
+  return answer as { code: unknown; msg: unknown; data: unknown };
+}
+
+/** Paths of keys the schema reads that the sample lacks (first element of each list). */
+function missingKeys(schema: z.ZodType, json: unknown, at = ""): string[] {
+  const def = (schema as { def?: { type?: string } }).def;
+  const shape = (schema as { shape?: Record<string, z.ZodType> }).shape;
+  const inner = (schema as { unwrap?: () => z.ZodType }).unwrap;
+  if (def?.type === "pipe") {
+    const pipe = schema as unknown as { in: z.ZodType };
+    return missingKeys(pipe.in, json, at);
+  }
+  if (shape && json !== null && typeof json === "object" && !Array.isArray(json)) {
+    const record = json as Record<string, unknown>;
+    return Object.entries(shape).flatMap(([key, field]) =>
+      key in record ? missingKeys(field, record[key], `${at}.${key}`) : [`${at}.${key}`],
+    );
+  }
+  if (def?.type === "array" && Array.isArray(json) && json.length > 0) {
+    return missingKeys((schema as unknown as { element: z.ZodType }).element, json[0], `${at}[0]`);
+  }
+  return inner && !shape ? missingKeys(inner.call(schema), json, at) : [];
+}
+
+/** The list of items an answer or payload carries at "data", "data.list", "list" or "data.data". */
+function mainList(json: unknown): unknown[] | undefined {
+  const at = (v: unknown, key: string): unknown =>
+    v !== null && typeof v === "object" ? (v as Record<string, unknown>)[key] : undefined;
+  for (const v of [at(json, "data"), at(at(json, "data"), "list"), at(json, "list")]) {
+    if (Array.isArray(v)) return v;
+  }
+  return undefined;
+}
+
+describe("devapi samples read into their models", () => {
+  test.each(cases)("%s %s %j", async (method, path, query, schema, from) => {
+    const answer = await fetchAnswer(method, path, query);
+    expect(answer.code).toBe(200);
+    const json = from === "answer" ? answer : answer.data;
+    const model = fromJson(schema, json) as Record<string, unknown>;
+    expect(model).toBeTruthy();
+    // Every key a model reads is in the sample, so a misspelt key on either side shows here.
+    // NoticeApiModel reads "data" or "list": a page object carries only "list".
+    const missing = missingKeys(schema, json).filter(
+      (k) => !(schema === NoticeApiModel && k === ".data"),
+    );
+    expect(missing).toEqual([]);
+    // A sample list that came back empty would prove nothing about its items.
+    const items = mainList(json);
+    if (items !== undefined) expect(items.length).toBeGreaterThan(0);
+  });
+
+  test("the key check finds a key the sample lacks", () => {
+    expect(missingKeys(UserModel, { code: 200, msg: "", data: { userId: 1 } })).toEqual(
+      expect.arrayContaining([".data.nickName", ".data.vipStatus"]),
+    );
+    expect(missingKeys(CircleMsgApiModel, { code: 200, msg: "", data: [{}] })).toContain(
+      ".data[0].messageId",
+    );
+  });
+
+  test.each(["food", "shopping", "nearplay", "havefun", "house"])(
+    "merchant list %s reads after the distances are added, without the personal fields",
+    async (kind) => {
+      const answer = await fetchAnswer("post", `/api/v1/firm/${kind}/`, page);
+      expect(answer.code).toBe(200);
+      const calc = jest.fn(() => 1234.5);
+      const model = fromJson(
+        FoodModel,
+        withDistances(answer, { latitude: 29.6, longitude: 119.04 }, calc),
+      );
+      const list = model.data?.list ?? [];
+      expect(list.length).toBeGreaterThan(0);
+      expect(list.every((m) => m.distance === 1234.5)).toBe(true);
+      expect(calc).toHaveBeenCalledTimes(list.length);
+      expect(
+        missingKeys(FoodModel, withDistances(answer, { latitude: 1, longitude: 1 }, calc)),
+      ).toEqual([]);
+      // The raw sample carries the bank and identity fields; the model keeps none of them.
+      const raw = (answer.data as { list: Record<string, unknown>[] }).list[0] ?? {};
+      expect(raw).toHaveProperty("cardNo");
+      expect(raw).toHaveProperty("idcardFront");
+      expect(JSON.stringify(model)).not.toMatch(
+        /"(account|accountBank|accountName|accountPhone|cardNo|idcard\w*|officer\w*)"/,
+      );
+    },
+  );
+
+  test("the user answer carries a password that the model does not keep", async () => {
+    const answer = await fetchAnswer("get", "/api/v11/user/1001", null);
+    expect(answer.data).toHaveProperty("password");
+    const model = fromJson(UserModel, answer);
+    expect(model.data).not.toHaveProperty("password");
+    expect(model.data?.nickName).toBe("青山林语");
+  });
+
+  test("paged samples answer with pageNO and pageSize", async () => {
+    const first = fromJson(
+      FoodModel,
+      await fetchAnswer("post", "/api/v1/firm/food/", { pageNO: 1, pageSize: 10 }),
+    );
+    const second = fromJson(
+      FoodModel,
+      await fetchAnswer("post", "/api/v1/firm/food/", { pageNO: 2, pageSize: 10 }),
+    );
+    expect(first.data).toMatchObject({ currPage: 1, pageSize: 10, totalPage: 2 });
+    expect(first.data?.list).toHaveLength(10);
+    expect(second.data?.list?.length).toBeGreaterThan(0);
+    expect(second.data?.list?.[0]?.firmId).not.toBe(first.data?.list?.[0]?.firmId);
+  });
+
+  test("a coupon list tab holds only coupons of that state", async () => {
+    const read = async (type: number) =>
+      fromJson(
+        CouponDataModel,
+        await fetchAnswer("get", "/api/v1/coupon/data", { ...page, ...user, type }),
+      ).data?.list ?? [];
+    const [unused, used, expired] = await Promise.all([read(1), read(3), read(2)]);
+    const ids = (l: CouponData["list"]) => (l ?? []).map((c) => c.id);
+    expect(unused.length).toBeGreaterThan(0);
+    expect(ids(unused)).not.toEqual(expect.arrayContaining(ids(used)));
+    expect(used.length + expired.length).toBeGreaterThan(0);
+  });
+
+  test("sample pictures are addresses on the server and load", async () => {
+    const answer = await fetchAnswer("get", "/api/v1/wood/1", null);
+    const wood = fromJson(WoodApiModel, answer);
+    expect(wood.data?.image).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/uploads\/sample\/wood-1\.svg$/);
+    const res = await fetch(wood.data?.image ?? "");
+    expect(res.status).toBe(200);
+    expect(res.headers.get("content-type")).toContain("image/svg+xml");
+  });
+
+  test("the comments page and the post details carry what their screens read", async () => {
+    const post = await fetchAnswer("get", "/api/v1/circle/msg/812", null);
+    expect(post.data).toHaveProperty("shares");
+    const comments = fromJson(
+      CommentModel,
+      (await fetchAnswer("get", "/api/v1/circle/msg/812/comment?pageNO=2&pageSize=10", null)).data,
+    );
+    expect(comments).toMatchObject({ total: 13, pageNO: 2, pageSize: 10 });
+    expect(comments.data).toHaveLength(3);
+  });
+
+  test("the details of a merchant keep their required picture lists", async () => {
+    const details = fromJson(
+      FoodFirmApiModel,
+      (await fetchAnswer("get", "/api/v1/firm/201", null)).data,
+    );
+    expect(details.attachs.length).toBeGreaterThan(0);
+    expect(details.goodsAttaches.length).toBeGreaterThan(0);
+    expect(details).not.toHaveProperty("cardNo");
+  });
+});

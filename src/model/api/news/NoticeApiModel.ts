@@ -1,0 +1,28 @@
+import { z } from "zod";
+
+import { int, list, text } from "@/model/api/base/fields";
+
+/** One system or activity notice. */
+export const NoticeDataApiModel = z.object({
+  noticeId: int(),
+  noticeTitle: text(),
+  coverImage: text(),
+  noticeDesc: text(),
+  createTime: text(),
+  noticeStatus: text(),
+  noticeType: text(),
+  noticeContent: text(),
+});
+export type NoticeDataApiModel = z.infer<typeof NoticeDataApiModel>;
+
+/**
+ * The notices of one page, read from the answer's "data". The server sends them under "list"
+ * (a page object) or under "data"; both are read, and "list" wins when both are there.
+ */
+export const NoticeApiModel = z
+  .object({
+    data: list(NoticeDataApiModel),
+    list: list(NoticeDataApiModel),
+  })
+  .transform(({ data, list: page }) => ({ data: page ?? data }));
+export type NoticeApiModel = z.infer<typeof NoticeApiModel>;

@@ -1,0 +1,48 @@
+import { z } from "zod";
+
+import { int, list, requiredTexts, text } from "@/model/api/base/fields";
+
+/** One goods item or room of a merchant. */
+export const Goods = z.object({
+  goodsId: int(),
+  name: text(),
+  title: text(),
+  area: text(),
+  room: text(),
+  window: text(),
+  bed: text(),
+  intnet: text(),
+  bathroom: text(),
+  summary: text(),
+  picture: text(),
+  price: text(),
+  content: text(),
+});
+export type Goods = z.infer<typeof Goods>;
+
+/**
+ * One merchant's details, read from the "data" of "/api/v1/firm/{firmId}". Both picture lists must
+ * be there (an empty array is fine); the details are unusable without them.
+ */
+export const FoodFirmApiModel = z.object({
+  firmId: int(),
+  name: text(),
+  province: text(),
+  city: text(),
+  county: text(),
+  address: text(),
+  telphone: text(),
+  typeName: text(),
+  openTime: text(),
+  closeTime: text(),
+  logo: text(),
+  tags: text(),
+  goods: list(Goods),
+  attachs: requiredTexts(),
+  goodsAttaches: requiredTexts(),
+  longitude: text(),
+  latitude: text(),
+  // Text from the server here, unlike the lists' distance.
+  distance: text(),
+});
+export type FoodFirmApiModel = z.infer<typeof FoodFirmApiModel>;
