@@ -1,0 +1,94 @@
+import { NavigationContext } from "@react-navigation/native";
+import { StatusBar } from "expo-status-bar";
+import { useContext, type ReactElement } from "react";
+import { Pressable, StyleSheet, Text, View } from "react-native";
+
+import { ScreenAdaper } from "@/services/ScreenAdaper";
+
+import { useInsets } from "./insets";
+
+/** Props of the title bar. */
+export interface AppBarProps {
+  /** The screen's title, centred. */
+  title: string;
+  /** Shadow depth; every screen keeps the flat default. */
+  elevation?: number;
+}
+
+/** The white title bar with a black back arrow whenever the screen can go back. */
+export function AppBar({ title, elevation = 0 }: AppBarProps) {
+  const navigation = useContext(NavigationContext);
+  const insets = useInsets();
+  const canGoBack = navigation?.canGoBack() ?? false;
+  return (
+    <View
+      style={[styles.bar, { paddingTop: insets.top }, elevation > 0 && shadow(elevation)]}
+      testID="app-bar"
+    >
+      <StatusBar style="dark" />
+      <View style={styles.row}>
+        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+          {title}
+        </Text>
+        {canGoBack ? (
+          <Pressable
+            style={styles.back}
+            accessibilityRole="button"
+            accessibilityLabel="返回"
+            hitSlop={8}
+            onPress={() => navigation?.goBack()}
+          >
+            <View style={styles.chevron} />
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+function shadow(elevation: number) {
+  return {
+    elevation,
+    shadowColor: "#000",
+    shadowOpacity: 0.2,
+    shadowRadius: elevation,
+    shadowOffset: { width: 0, height: elevation / 2 },
+  };
+}
+
+/** Builds the title bar of a screen: `new AppBarWidget().buildAppBar("登录")`. */
+export class AppBarWidget {
+  buildAppBar(title: string, { elevation = 0 }: { elevation?: number } = {}): ReactElement {
+    return <AppBar title={title} elevation={elevation} />;
+  }
+}
+
+const BAR_HEIGHT = ScreenAdaper.height(88);
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: "#FFFFFF" },
+  row: { height: BAR_HEIGHT, justifyContent: "center", alignItems: "center" },
+  title: {
+    color: "#000000",
+    fontSize: ScreenAdaper.fontSize(30),
+    marginHorizontal: 56,
+  },
+  back: {
+    position: "absolute",
+    left: 0,
+    top: 0,
+    bottom: 0,
+    width: 56,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  chevron: {
+    width: 12,
+    height: 12,
+    borderLeftWidth: 2,
+    borderBottomWidth: 2,
+    borderColor: "#000000",
+    transform: [{ rotate: "45deg" }],
+    marginLeft: 4,
+  },
+});
