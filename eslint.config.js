@@ -16,6 +16,12 @@ module.exports = defineConfig([
     },
   },
   {
+    // Answer schemas pair `const X = z.object(...)` with `type X = z.infer<typeof X>` by design;
+    // tsc still reports real redeclarations.
+    files: ["src/model/api/**/*.ts"],
+    rules: { "@typescript-eslint/no-redeclare": "off" },
+  },
+  {
     files: ["test/**", "**/*.test.ts", "**/*.test.tsx", "jest.config.js"],
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
   },

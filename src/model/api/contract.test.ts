@@ -7,7 +7,7 @@ import { setupDevApi } from "../../../test/devapi";
 import { BaseListModel } from "./base/BaseListModel";
 import { BaseModel } from "./base/BaseModel";
 import { fromJson } from "./base/json";
-import { CouponData, CouponDataModel } from "./coupon/CouponData";
+import { type CouponDataData, CouponDataModel } from "./coupon/CouponData";
 import { CircleMsgApiModel, CircleMsgApiModelData } from "./friendDynamics/CircleMsgApiModel";
 import { CommentModel } from "./friendDynamics/CommentModel";
 import { FriendListApiModel } from "./friendDynamics/FriendListApiModel";
@@ -35,7 +35,7 @@ import { ShopApiModel } from "./shop/ShopModel";
 import { WoodApiModel } from "./shop/WoodApiModel";
 import { UserModel } from "./user/UserModel";
 
-const dev = setupDevApi();
+setupDevApi();
 
 beforeEach(() => {
   jest.spyOn(console, "log").mockImplementation(() => {});
@@ -262,7 +262,7 @@ describe("devapi samples read into their models", () => {
         await fetchAnswer("get", "/api/v1/coupon/data", { ...page, ...user, type }),
       ).data?.list ?? [];
     const [unused, used, expired] = await Promise.all([read(1), read(3), read(2)]);
-    const ids = (l: CouponData["list"]) => (l ?? []).map((c) => c.id);
+    const ids = (l: CouponDataData["list"]) => (l ?? []).map((c) => c.id);
     expect(unused.length).toBeGreaterThan(0);
     expect(ids(unused)).not.toEqual(expect.arrayContaining(ids(used)));
     expect(used.length + expired.length).toBeGreaterThan(0);
