@@ -61,3 +61,11 @@ jest.mock("expo-image-manipulator", () => {
 // RN 0.85 calls the native getSize as a promise; jest-expo's mock is callback style.
 const { Image } = require("react-native");
 Image.getSize = jest.fn(async () => ({ width: 750, height: 500 }));
+
+// The SDK layers: their packages cannot load under jest. Tests steer the doubles through
+// src/platform/testDoubles.ts.
+jest.mock("@/platform/wechat", () => ({ wechat: require("@/platform/testDoubles").fakeWechat }));
+jest.mock("@/platform/alipay", () => ({ alipay: require("@/platform/testDoubles").fakeAlipay }));
+jest.mock("@/platform/location", () => ({
+  location: require("@/platform/testDoubles").fakeLocation,
+}));

@@ -1,0 +1,4 @@
+import type { AlipayResult } from "./alipay";
+
+/** Runs one Alipay payment with the server-signed order text. */
+export function alipayPay(orderInfo: string): Promise<AlipayResult>;

@@ -1,0 +1,59 @@
+import { DeviceEventEmitter, NativeModules, Platform } from "react-native";
+
+import type { WechatPayResponse, WechatSdk } from "./wechat";
+
+type Callback = (error: unknown) => void;
+
+interface NativeWechat {
+  pay(data: Record<string, string | number>, callback: Callback): void;
+}
+
+// The package's native half, as the package itself looks it up.
+const native: NativeWechat | undefined = NativeModules.WeChat ?? NativeModules.WechatLib;
+
+// Android's native pay() crashes unless the app registered first.
+let registered: Promise<boolean> = Promise.resolve(false);
+
+/** WeChat on phones, over react-native-wechat-lib. */
+export const wechat: WechatSdk = {
+  registerApp(appId, universalLink) {
+    registered = (async () => {
+      if (!native || !appId) return false;
+      // Loaded on first use: the package throws at import when its native half is missing.
+      const lib = await import("react-native-wechat-lib");
+      return lib.registerApp(appId, universalLink);
+    })().catch(() => false);
+    return registered;
+  },
+
+  async pay(request) {
+    if (!native || !(await registered)) throw new Error("微信未注册");
+    // The package's own pay() settles only with the payment's outcome; the native call answers
+    // as soon as WeChat has taken the request, and the outcome comes as an event.
+    await new Promise<void>((resolve, reject) => {
+      native.pay(
+        {
+          partnerId: request.partnerId,
+          prepayId: request.prepayId,
+          nonceStr: request.nonceStr,
+          // The Android module reads a text, the iOS one a number.
+          timeStamp: Platform.OS === "android" ? String(request.timeStamp) : request.timeStamp,
+          package: request.packageValue,
+          sign: request.sign,
+        },
+        (error) => (error ? reject(new Error(String(error))) : resolve()),
+      );
+    });
+  },
+
+  onPayResponse(listener) {
+    const sub = DeviceEventEmitter.addListener(
+      "WeChat_Resp",
+      (resp: { type?: string } & Partial<WechatPayResponse>) => {
+        if (resp.type !== "PayReq.Resp") return;
+        listener({ errCode: resp.errCode ?? -1, errStr: resp.errStr });
+      },
+    );
+    return () => sub.remove();
+  },
+};
