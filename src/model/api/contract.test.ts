@@ -232,6 +232,18 @@ describe("devapi samples read into their models", () => {
     },
   );
 
+  test("with the app's own calculator a merchant near the phone is a few hundred metres away", async () => {
+    const answer = await fetchAnswer("post", "/api/v1/firm/food/", page);
+    // The park gate, where the sample merchants are placed around.
+    const model = fromJson(
+      FoodModel,
+      withDistances(answer, { latitude: 29.6051, longitude: 119.0423 }),
+    );
+    const near = model.data?.list?.find((m) => m.firmId === 201);
+    expect(near?.distance).toBeGreaterThan(150);
+    expect(near?.distance).toBeLessThan(350);
+  });
+
   test("the user answer carries a password that the model does not keep", async () => {
     const answer = await fetchAnswer("get", "/api/v11/user/1001", null);
     expect(answer.data).toHaveProperty("password");

@@ -1,5 +1,6 @@
 import { z } from "zod";
 
+import { CommonHandler } from "@/common/CommonHandler";
 import { int, obj, real, text } from "@/model/api/base/fields";
 import { PagedData } from "@/model/api/base/PagedData";
 
@@ -71,12 +72,13 @@ function isRecord(value: unknown): value is Record<string, unknown> {
  * Returns a copy of a merchant-list answer with "distance" (metres) put into each merchant of
  * `data.list` whose "latitude" and "longitude" are numbers written as text. Without a full
  * position nothing is added; a merchant whose coordinates cannot be read gets no distance, and
- * the others still get theirs. Read the result with `FoodModel` afterwards.
+ * the others still get theirs. Read the result with `FoodModel` afterwards. `calc` defaults to
+ * `CommonHandler.calculatedDistance`.
  */
 export function withDistances(
   answer: unknown,
   position: Position | null | undefined,
-  calc: DistanceFn,
+  calc: DistanceFn = CommonHandler.calculatedDistance,
 ): unknown {
   const lat = position?.latitude;
   const lon = position?.longitude;
