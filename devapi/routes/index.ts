@@ -8,6 +8,7 @@ import { myRoutes } from "./my";
 import { newsRoutes } from "./news";
 import { orderRoutes } from "./order";
 import { restaurantRoutes } from "./restaurant";
+import { sampleRoutes } from "./samples";
 import { shopRoutes } from "./shop";
 import { testingRoutes } from "./testing";
 import { uploadRoutes } from "./upload";
@@ -28,4 +29,5 @@ export function registerRoutes(r: Router): void {
   orderRoutes(r);
   restaurantRoutes(r);
   friendDynamicsRoutes(r);
+  sampleRoutes(r);
 }

@@ -1,0 +1,349 @@
+import { useEffect, useImperativeHandle, useState, type ReactElement, type Ref } from "react";
+import {
+  ActivityIndicator,
+  Animated,
+  FlatList,
+  Platform,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from "react-native";
+
+import { ColorClass } from "@/common/Color";
+import { RefreshConfig } from "@/common/RefreshConfig";
+import { LoadingSm } from "@/components/LoadingSm";
+import { NullContent } from "@/components/NullContent";
+import { ScreenAdaper } from "@/services/ScreenAdaper";
+
+import { DragTracker } from "./drag";
+import { usePagedList, type FooterState } from "./usePagedList";
+
+export const FAILED_TEXT = "加载失败！点击重试！";
+export const FOOTER_TEXT: Record<FooterState, string> = {
+  idle: "上拉加载更多",
+  loading: "加载中…",
+  failed: "加载失败，点击重试",
+  noMore: "没有更多数据了",
+};
+const HEADER_TEXT = { pull: "下拉刷新", release: "释放立即刷新", refreshing: "刷新中…" };
+/** Height at which the pull-down indicator rests while a refresh runs. */
+const HOLD = 50;
+
+/** What a scroll position says about the ends of the list. */
+export interface ScrollMetrics {
+  offset: number;
+  viewport: number;
+  content: number;
+}
+
+/** Whether the items are taller than the view (only then is there a load-more footer). */
+export function overflows(m: ScrollMetrics): boolean {
+  return m.content > m.viewport + 1;
+}
+
+/** How far past the end a position lies (0 when it does not reach the end). */
+export function beyondEnd(m: ScrollMetrics): number {
+  return m.offset + m.viewport - m.content;
+}
+
+/**
+ * Whether the release of a drag loads more: the items overflow, and the drag ended at the end —
+ * at least the trigger distance past it where the platform lets a list pass its end (iOS), at
+ * the end where it does not.
+ */
+export function dragEndLoadsMore(m: ScrollMetrics, canOverscroll: boolean): boolean {
+  if (!overflows(m)) return false;
+  const past = beyondEnd(m);
+  return canOverscroll ? past >= RefreshConfig.footerTriggerDistance : past >= -1;
+}
+
+/** Where a pull on the web build may start: down at the top, or up at the end of long items. */
+export function pullMode(m: ScrollMetrics, dy: number): "down" | "up" | null {
+  if (Math.abs(dy) < 8) return null;
+  if (dy > 0 && m.offset <= 0.5) return "down";
+  if (dy < 0 && overflows(m) && beyondEnd(m) >= -1) return "up";
+  return null;
+}
+
+/** The list's operations, reached through a ref. */
+export interface PagedListHandle {
+  /** Reloads page 1, as a pull-down does. */
+  refresh(): Promise<void>;
+}
+
+/** Props of the shared paged list. */
+export interface PagedListProps<T> {
+  /** Page n's items (n from 1); rejects when the page failed, was refused or could not be read. */
+  loadPage: (page: number) => Promise<T[]>;
+  renderItem: (item: T, index: number) => ReactElement | null;
+  keyExtractor: (item: T, index: number) => string;
+  /** Which list (tab, filter) is shown; a change starts again at page 1. */
+  listKey?: string | number;
+  /** A page with fewer items is the last; 10 by default. */
+  pageSize?: number;
+  /** The empty view's text; "暂无数据" by default. */
+  emptyText?: string;
+  /** Centres the first-load view instead of placing it at the top. */
+  loadingCentered?: boolean;
+  ListHeaderComponent?: ReactElement | null;
+  style?: StyleProp<ViewStyle>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+  ref?: Ref<PagedListHandle>;
+}
+
+/**
+ * The list of every list screen: pull down to reload page 1, drag past the end to load the next
+ * page (a fling never does), the load-more footer only while the items overflow the view. The
+ * web build gets its pull gestures here; phones use the platform's refresh control.
+ */
+export function PagedList<T>({
+  loadPage,
+  renderItem,
+  keyExtractor,
+  listKey,
+  pageSize = 10,
+  emptyText = "暂无数据",
+  loadingCentered = false,
+  ListHeaderComponent,
+  style,
+  contentContainerStyle,
+  testID = "paged-list",
+  ref,
+}: PagedListProps<T>) {
+  const list = usePagedList(loadPage, { listKey, pageSize });
+  const web = Platform.OS === "web";
+  const [metrics, setMetrics] = useState<ScrollMetrics>({ offset: 0, viewport: 0, content: 0 });
+  const [pull] = useState(() => new PullGesture());
+  const [pullState, setPullState] = useState<"none" | "pull" | "release">("none");
+
+  useImperativeHandle(ref, () => ({ refresh: list.refresh }), [list.refresh]);
+
+  useEffect(() => pull.bind(metrics, list, setPullState), [pull, metrics, list]);
+
+  if (list.first === "loading" && !list.refreshing) {
+    return <LoadingSm isCenter={loadingCentered} />;
+  }
+
+  const showFooter = list.items.length > 0 && overflows(metrics);
+  const footer = showFooter ? (
+    <Pressable
+      style={styles.footer}
+      accessibilityRole={list.footer === "failed" ? "button" : undefined}
+      disabled={list.footer !== "failed"}
+      onPress={() => void list.loadMore()}
+      testID="list-footer"
+    >
+      {list.footer === "loading" ? (
+        <ActivityIndicator size="small" color={ColorClass.common} />
+      ) : null}
+      <Text style={styles.footerText}>{FOOTER_TEXT[list.footer]}</Text>
+    </Pressable>
+  ) : null;
+
+  const empty =
+    list.first === "failed" ? (
+      <Pressable style={styles.fill} accessibilityRole="button" onPress={() => void list.retry()}>
+        <NullContent content={FAILED_TEXT} />
+      </Pressable>
+    ) : (
+      <NullContent content={emptyText} />
+    );
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
+    setMetrics({
+      offset: contentOffset.y,
+      viewport: layoutMeasurement.height,
+      content: contentSize.height,
+    });
+  };
+
+  const headerText = list.refreshing
+    ? HEADER_TEXT.refreshing
+    : pullState === "release"
+      ? HEADER_TEXT.release
+      : HEADER_TEXT.pull;
+
+  return (
+    <View style={[styles.fill, style]} testID={testID} {...(web ? pull.responder : null)}>
+      {web ? (
+        <View style={styles.header} pointerEvents="none">
+          {list.refreshing ? <ActivityIndicator size="small" color={ColorClass.common} /> : null}
+          <Text style={styles.footerText}>{headerText}</Text>
+        </View>
+      ) : null}
+      <Animated.View style={[styles.fill, { transform: [{ translateY: pull.translate }] }]}>
+        <FlatList<T>
+          style={styles.fill}
+          data={list.items}
+          keyExtractor={keyExtractor}
+          renderItem={({ item, index }) => renderItem(item, index)}
+          ListHeaderComponent={ListHeaderComponent}
+          ListEmptyComponent={empty}
+          ListFooterComponent={footer}
+          contentContainerStyle={[list.items.length === 0 && styles.grow, contentContainerStyle]}
+          bounces={!web && Platform.OS === "ios"}
+          alwaysBounceVertical={false}
+          overScrollMode="never"
+          scrollEventThrottle={16}
+          onScroll={onScroll}
+          onLayout={(e: LayoutChangeEvent) => {
+            const viewport = e.nativeEvent.layout.height;
+            setMetrics((m) => ({ ...m, viewport }));
+          }}
+          onContentSizeChange={(_, content) => setMetrics((m) => ({ ...m, content }))}
+          // Only a drag that ends at the end loads more; momentum never does.
+          onScrollEndDrag={(e) => {
+            const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
+            const m = {
+              offset: contentOffset.y,
+              viewport: layoutMeasurement.height,
+              content: contentSize.height,
+            };
+            if (dragEndLoadsMore(m, Platform.OS === "ios")) void list.loadMore();
+          }}
+          refreshControl={
+            web ? undefined : (
+              <RefreshControl
+                refreshing={list.refreshing}
+                onRefresh={() => void list.refresh()}
+                colors={[ColorClass.common]}
+                tintColor={ColorClass.common}
+              />
+            )
+          }
+        />
+      </Animated.View>
+    </View>
+  );
+}
+
+type PullSetter = (s: "none" | "pull" | "release") => void;
+interface PullList {
+  refreshing: boolean;
+  refresh(): Promise<void>;
+  loadMore(): Promise<void>;
+}
+
+/** The web build's pull gestures: the list follows the finger and springs back. */
+class PullGesture {
+  readonly translate = new Animated.Value(0);
+  private readonly tracker = new DragTracker();
+  private mode: "down" | "up" | null = null;
+  private distance = 0;
+  private metrics: ScrollMetrics = { offset: 0, viewport: 0, content: 0 };
+  private list: PullList | null = null;
+  private setState: PullSetter = () => {};
+  private holding = false;
+
+  /** Keeps the latest scroll position and list; called on each render. */
+  bind(metrics: ScrollMetrics, list: PullList, setState: PullSetter): void {
+    this.metrics = metrics;
+    this.list = list;
+    this.setState = setState;
+    if (this.holding && !list.refreshing) {
+      this.holding = false;
+      this.springTo(0);
+    }
+  }
+
+  private springTo(to: number): void {
+    const { mass, stiffness, damping } = RefreshConfig.spring;
+    Animated.spring(this.translate, {
+      toValue: to,
+      mass,
+      stiffness,
+      damping,
+      useNativeDriver: false,
+    }).start();
+  }
+
+  private limit(): number {
+    return this.mode === "up"
+      ? RefreshConfig.maxUnderScroll
+      : RefreshConfig.headerTriggerDistance * 2;
+  }
+
+  readonly responder = {
+    onStartShouldSetResponderCapture: (e: GestureResponderEvent) => {
+      this.tracker.begin(e);
+      return false;
+    },
+    onMoveShouldSetResponderCapture: (e: GestureResponderEvent) => {
+      if (this.list?.refreshing) return false;
+      this.mode = pullMode(this.metrics, this.tracker.dy(e));
+      return this.mode !== null;
+    },
+    onResponderTerminationRequest: () => false,
+    onResponderGrant: () => {
+      this.translate.stopAnimation();
+      this.distance = 0;
+    },
+    onResponderMove: (e: GestureResponderEvent) => {
+      const dy = this.tracker.move(e);
+      const raw = this.mode === "up" ? -dy : dy;
+      this.distance = Math.min(Math.max(raw, 0), this.limit());
+      this.translate.setValue(this.mode === "up" ? -this.distance : this.distance);
+      if (this.mode === "down") {
+        this.setState(this.distance >= RefreshConfig.headerTriggerDistance ? "release" : "pull");
+      }
+    },
+    onResponderRelease: () => this.release(),
+    onResponderTerminate: () => {
+      this.mode = null;
+      this.setState("none");
+      this.springTo(0);
+    },
+  };
+
+  private release(): void {
+    const { mode, distance, list } = this;
+    this.mode = null;
+    this.setState("none");
+    if (mode === "down" && distance >= RefreshConfig.headerTriggerDistance && list) {
+      this.holding = true;
+      this.springTo(HOLD);
+      void list.refresh();
+      return;
+    }
+    if (mode === "up" && distance >= RefreshConfig.footerTriggerDistance && list) {
+      void list.loadMore();
+    }
+    this.springTo(0);
+  }
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  grow: { flexGrow: 1 },
+  header: {
+    position: "absolute",
+    top: 0,
+    left: 0,
+    right: 0,
+    height: HOLD,
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  footer: {
+    height: 50,
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  footerText: {
+    marginLeft: 6,
+    color: ColorClass.subTitleColor,
+    fontSize: ScreenAdaper.fontSize(26),
+  },
+});
