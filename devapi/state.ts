@@ -34,10 +34,22 @@ export interface Upload {
   data: Buffer;
 }
 
+export interface Ident {
+  realName: string;
+  idcard: string;
+  idcardBack: string;
+  idcardFront: string;
+  verify: number;
+}
+
 export interface DevState {
   users: DevUser[];
   uploads: Map<string, Upload>;
   nextUserId: number;
+  /** SMS codes last sent, by phone number. */
+  smsCodes: Map<string, string>;
+  /** Real-name submissions by user id; verify 200 = verified. */
+  idents: Map<number, Ident>;
   // Tables behind the answer models (seed/tables.ts).
   articles: SeedArticle[];
   bases: SeedBase[];
@@ -91,6 +103,20 @@ export function createState(): DevState {
     users,
     uploads: new Map(),
     nextUserId: Math.max(...users.map((u) => u.userId)) + 1,
+    smsCodes: new Map(),
+    // The first sample user has passed real-name review.
+    idents: new Map([
+      [
+        1001,
+        {
+          realName: "林青山",
+          idcard: "330106199001011234",
+          idcardBack: "",
+          idcardFront: "",
+          verify: 200,
+        },
+      ],
+    ]),
     ...seedTables(),
   };
 }
