@@ -1,6 +1,8 @@
 import { cookieJar, splitSetCookie } from "@/platform/cookieStore";
 
-import { HttpUtil, encodeQuery, joinUrl, maskParams } from "./HttpUtil";
+import { AxiosError } from "axios";
+
+import { HttpUtil, SEND_TIMEOUT, encodeQuery, joinUrl, maskParams } from "./HttpUtil";
 
 import { setupDevApi } from "../../test/devapi";
 
@@ -152,6 +154,18 @@ describe("HttpUtil against devapi", () => {
     const http = new HttpUtil();
     await expect(http.get("http://127.0.0.1:9/api")).rejects.toThrow();
     expect(lines().slice(1)).toEqual(["错误之前", expect.any(String), "未知错误"]);
+  });
+});
+
+describe("formatError kinds no request here produces", () => {
+  test.each([
+    [new AxiosError("send", SEND_TIMEOUT), "请求超时"],
+    [new AxiosError("timeout of 5ms exceeded", AxiosError.ECONNABORTED), "响应超时"],
+    [new AxiosError("aborted", AxiosError.ECONNABORTED), "未知错误"],
+    [new Error("not from the client"), "未知错误"],
+  ])("%s → %s", (error, line) => {
+    new HttpUtil().formatError(error);
+    expect(lines()).toEqual([line]);
   });
 });
 

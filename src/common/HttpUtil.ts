@@ -255,6 +255,11 @@ export class HttpUtil {
     );
   }
 
+  /** Writes the debug-log line for the kind of a failed request. */
+  formatError(error: unknown): void {
+    formatError(error);
+  }
+
   private async send(config: AxiosRequestConfig, options?: RequestOptions): Promise<unknown> {
     const deadline = new Deadline(this.connectTimeout, this.receiveTimeout, options?.signal);
     try {
@@ -288,7 +293,7 @@ export class HttpUtil {
     } catch (error) {
       if (isAxiosError(error)) {
         debugLog(describeError(error));
-        formatError(error);
+        this.formatError(error);
       }
       throw error;
     }
@@ -313,7 +318,7 @@ export class HttpUtil {
       );
     } catch (error) {
       if (isAxiosError(error)) {
-        formatError(error);
+        this.formatError(error);
         debugLog(describeError(error));
       }
       throw error;

@@ -14,7 +14,7 @@ export function PaySimulatorSheet() {
   const payment = useSyncExternalStore(watchSimulatedPayment, currentSimulatedPayment);
   if (!payment) return null;
   return (
-    <Modal transparent animationType="slide" visible onRequestClose={() => payment.answer(false)}>
+    <Modal transparent animationType="fade" visible onRequestClose={() => payment.answer(false)}>
       <View style={styles.backdrop}>
         <View style={styles.sheet} accessibilityViewIsModal>
           <Text style={styles.title}>{TITLE[payment.channel]}</Text>

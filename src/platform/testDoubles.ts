@@ -8,7 +8,7 @@ import type { WechatPayResponse, WechatSdk } from "./wechat";
 const payListeners = new Set<(response: WechatPayResponse) => void>();
 
 /** A GCJ-02 position in Hangzhou, near the sample merchants. */
-export const SAMPLE_POSITION: LocationPosition = { longitude: 120.1596, latitude: 30.2718 };
+export const SAMPLE_POSITION: LocationPosition = { longitude: 120.1598, latitude: 30.2718 };
 
 /** Stands in for the WeChat layer; `emitPayResponse` plays WeChat returning to the app. */
 export const fakeWechat = {
