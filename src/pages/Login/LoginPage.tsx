@@ -1,0 +1,149 @@
+import AsyncStorage from "@react-native-async-storage/async-storage";
+import { useRef, useState } from "react";
+import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from "react-native";
+import { SafeAreaView } from "react-native-safe-area-context";
+
+import { ColorClass } from "@/common/Color";
+import { debugLog, HttpUtil } from "@/common/HttpUtil";
+import { passwordValidate, phoneValidate } from "@/common/validators";
+import { Form, type FormState } from "@/components/Form";
+import { Input } from "@/components/Input";
+import { TextEditingController } from "@/components/TextEditingController";
+import { UserModel } from "@/model/api/user/UserModel";
+import { useStores } from "@/model/store/Stores";
+import { push, pushAndRemoveAll } from "@/routers/navigation";
+import type { RouteScreenProps } from "@/routers/routers";
+import { ScreenAdaper } from "@/services/ScreenAdaper";
+
+import loginBg from "../../../assets/images/loginbg.png";
+import logo from "../../../assets/images/logo.png";
+
+import { accountToast, answerStatus } from "./accountToast";
+
+/** The sign-in screen "/login": phone number and password. */
+export function LoginPage(_props: RouteScreenProps<"/login">) {
+  ScreenAdaper.init();
+  const { user } = useStores();
+  const [phone] = useState(() => new TextEditingController());
+  const [password] = useState(() => new TextEditingController());
+  const form = useRef<FormState>(null);
+  const busy = useRef(false);
+
+  const submit = async () => {
+    if (!form.current?.validate() || busy.current) return;
+    busy.current = true;
+    try {
+      // Sent exactly as typed; the password goes in the body only and is kept nowhere.
+      const answer = await new HttpUtil().post("/api/v11/vlogin", null, {
+        password: password.text,
+        phone: phone.text,
+      });
+      const { code, msg } = answerStatus(answer);
+      if (code !== 200) {
+        accountToast(msg);
+        return;
+      }
+      const model = UserModel.safeParse(answer);
+      const data = model.success ? model.data.data : null;
+      if (data?.userId == null) {
+        // A success without a user signs nobody in.
+        accountToast("登录失败");
+        return;
+      }
+      await AsyncStorage.setItem("userId", String(data.userId));
+      user.initUser({
+        userId: data.userId,
+        userName: data.userName,
+        phone: data.phone,
+        headerImage: data.headerImage,
+        nickName: data.nickName,
+        createTime: data.createTime,
+      });
+      pushAndRemoveAll("/tabBars");
+    } catch (error) {
+      debugLog("登录失败", error instanceof Error ? error.message : "");
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  return (
+    <ImageBackground source={loginBg} style={styles.page} resizeMode="stretch">
+      <SafeAreaView style={styles.safe}>
+        <View style={styles.content}>
+          <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors />
+          <Form ref={form}>
+            <View style={styles.field}>
+              <Input
+                hintText="请输入手机号"
+                type="phone-pad"
+                isShowSuffixIcon
+                validate={phoneValidate}
+                controller={phone}
+              />
+            </View>
+            <View style={styles.field}>
+              <Input
+                hintText="请输入密码"
+                isPwd
+                isShowSuffixIcon
+                validate={passwordValidate}
+                controller={password}
+              />
+            </View>
+          </Form>
+          <Pressable style={styles.button} accessibilityRole="button" onPress={() => void submit()}>
+            <Text style={styles.buttonText}>登录</Text>
+          </Pressable>
+          <View style={styles.links}>
+            <Text
+              style={styles.link}
+              accessibilityRole="link"
+              onPress={() => push("/retrieveAccount")}
+            >
+              忘记密码？
+            </Text>
+            <Text style={styles.hint}>
+              还没有账号，
+              <Text style={styles.link} accessibilityRole="link" onPress={() => push("/register")}>
+                点击注册
+              </Text>
+            </Text>
+          </View>
+        </View>
+      </SafeAreaView>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  safe: { flex: 1 },
+  content: {
+    paddingHorizontal: ScreenAdaper.width(60),
+    paddingTop: ScreenAdaper.height(160),
+  },
+  logo: {
+    alignSelf: "center",
+    width: ScreenAdaper.width(180),
+    height: ScreenAdaper.width(180),
+    marginBottom: ScreenAdaper.height(100),
+  },
+  field: { marginBottom: ScreenAdaper.height(30) },
+  button: {
+    marginTop: ScreenAdaper.height(50),
+    height: ScreenAdaper.height(88),
+    borderRadius: ScreenAdaper.width(10),
+    backgroundColor: ColorClass.common,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  buttonText: { color: "#FFFFFF", fontSize: ScreenAdaper.fontSize(32) },
+  links: {
+    marginTop: ScreenAdaper.height(40),
+    flexDirection: "row",
+    justifyContent: "space-between",
+  },
+  link: { color: ColorClass.common, fontSize: ScreenAdaper.fontSize(28) },
+  hint: { color: ColorClass.fontColor, fontSize: ScreenAdaper.fontSize(28) },
+});

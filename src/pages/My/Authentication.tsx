@@ -1,0 +1,301 @@
+import { useEffect, useRef, useState } from "react";
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from "react-native";
+
+import { ColorClass } from "@/common/Color";
+import { debugLog, HttpUtil } from "@/common/HttpUtil";
+import { verificationCard } from "@/common/validators";
+import { AppBarWidget } from "@/components/AppBarWidget";
+import { showModalBottomSheet } from "@/components/ShowBottomModelAlert";
+import { TextEditingController } from "@/components/TextEditingController";
+import { useUser } from "@/model/store/Stores";
+import { accountToast, answerStatus } from "@/pages/Login/accountToast";
+import { useAlive } from "@/pages/Login/useAlive";
+import type { RouteScreenProps } from "@/routers/routers";
+import { ScreenAdaper } from "@/services/ScreenAdaper";
+
+import { AuthIcon } from "./AuthenticationIcons";
+import {
+  compressAndUpload,
+  pickPhoto,
+  type PhotoSource,
+  type PickedPhoto,
+} from "./AuthenticationPhoto";
+
+type Side = "front" | "back";
+
+/** One identity-card side: the photo in its tile and the address the server stored it at. */
+interface Tile {
+  photo: PickedPhoto | null;
+  address: string | null;
+}
+
+const EMPTY: Tile = { photo: null, address: null };
+
+function showOnClickSaveToast(msg: string): void {
+  accountToast(msg, { position: "center" });
+}
+
+/** The real-name authentication screen "/authentication": name, identity number, card photos. */
+export function Authentication(_props: RouteScreenProps<"/authentication">) {
+  ScreenAdaper.init();
+  const user = useUser();
+  const alive = useAlive();
+  const [nameCtrl] = useState(() => new TextEditingController());
+  const [idCtrl] = useState(() => new TextEditingController());
+  const [name, setName] = useState("");
+  const [identity, setIdentity] = useState("");
+  const [tiles, setTiles] = useState<Record<Side, Tile>>({ front: EMPTY, back: EMPTY });
+  // Each pick of a side gets a number; only the newest pick's upload may fill the tile.
+  const picks = useRef<Record<Side, number>>({ front: 0, back: 0 });
+  const busy = useRef(false);
+
+  useEffect(() => {
+    const copy = () => {
+      setName(nameCtrl.text);
+      setIdentity(idCtrl.text);
+    };
+    const offName = nameCtrl.addListener(copy);
+    const offId = idCtrl.addListener(copy);
+    return () => {
+      offName();
+      offId();
+    };
+  }, [nameCtrl, idCtrl]);
+
+  const lunchImg = (photo: PickedPhoto, side: Side) => {
+    const pick = ++picks.current[side];
+    // The new photo replaces the old one at once; its address comes with its own upload.
+    setTiles((t) => ({ ...t, [side]: { photo, address: null } }));
+    void compressAndUpload(photo).then((address) => {
+      if (!alive.current || picks.current[side] !== pick) return;
+      if (address) {
+        setTiles((t) => ({ ...t, [side]: { photo, address } }));
+      } else {
+        setTiles((t) => ({ ...t, [side]: EMPTY }));
+        accountToast("图片上传失败，请重新选择", { position: "center" });
+      }
+    });
+  };
+
+  const checkPopMenu = (isFront: boolean) => {
+    const side: Side = isFront ? "front" : "back";
+    void showModalBottomSheet<null>({
+      builder: (sheet) => {
+        const choose = async (source: PhotoSource) => {
+          let photo: PickedPhoto | null = null;
+          try {
+            photo = await pickPhoto(source);
+          } catch (error) {
+            debugLog("选择图片失败", error instanceof Error ? error.message : "");
+          }
+          // A cancelled pick leaves the tile as it was.
+          if (photo && alive.current) lunchImg(photo, side);
+          sheet.close();
+        };
+        return (
+          <View style={styles.sheet}>
+            <Pressable
+              style={styles.sheetRow}
+              accessibilityRole="button"
+              onPress={() => void choose("camera")}
+            >
+              <AuthIcon name="camera" size={24} color={ColorClass.fontColor} />
+              <Text style={styles.sheetText}>相机</Text>
+            </Pressable>
+            <Pressable
+              style={styles.sheetRow}
+              accessibilityRole="button"
+              onPress={() => void choose("gallery")}
+            >
+              <AuthIcon name="library" size={24} color={ColorClass.fontColor} />
+              <Text style={styles.sheetText}>相册</Text>
+            </Pressable>
+          </View>
+        );
+      },
+    });
+  };
+
+  const save = async () => {
+    const front = tiles.front.address;
+    const back = tiles.back.address;
+    if (name === "") return showOnClickSaveToast("请输入姓名");
+    if (identity === "") return showOnClickSaveToast("请输入身份证");
+    if (!verificationCard(identity)) return showOnClickSaveToast("请输入正确的身份证");
+    if (!front) return showOnClickSaveToast("请上传身份证正面照");
+    if (!back) return showOnClickSaveToast("请上传身份证反面照");
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      // The server files the front photo under idcardBack and the back under idcardFront.
+      const answer = await new HttpUtil().post("/api/v1/ident", {
+        idcard: identity,
+        idcardBack: front,
+        idcardFront: back,
+        realName: name,
+        userId: user.userId,
+      });
+      if (!alive.current) return;
+      const { code, msg } = answerStatus(answer);
+      accountToast(code === 200 ? "认证成功" : msg);
+    } catch (error) {
+      debugLog("实名认证提交失败", error instanceof Error ? error.message : "");
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  return (
+    <View style={styles.page}>
+      {new AppBarWidget().buildAppBar("实名认证")}
+      <View style={styles.body}>
+        <InputRow label="真实姓名" hint="请输入姓名" controller={nameCtrl} />
+        <InputRow label="身份证号" hint="请输入身份证号" controller={idCtrl} />
+        <PhotoTile
+          label="身份证正面"
+          photo={tiles.front.photo}
+          onPress={() => checkPopMenu(true)}
+        />
+        <PhotoTile
+          label="身份证反面"
+          photo={tiles.back.photo}
+          isBordor={false}
+          onPress={() => checkPopMenu(false)}
+        />
+        <Pressable style={styles.button} accessibilityRole="button" onPress={() => void save()}>
+          <Text style={styles.buttonText}>提交</Text>
+        </Pressable>
+        <Text style={styles.notice}>
+          实名认证审核需要1-3个工作日,请您耐心等待,审核结果在请在系统消息中查看
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+function InputRow({
+  label,
+  hint,
+  controller,
+}: {
+  label: string;
+  hint: string;
+  controller: TextEditingController;
+}) {
+  const [text, setText] = useState(controller.text);
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <TextInput
+        style={styles.input}
+        value={text}
+        onChangeText={(t) => {
+          setText(t);
+          controller.text = t;
+        }}
+        placeholder={hint}
+        placeholderTextColor={ColorClass.iconColor}
+        accessibilityLabel={hint}
+        autoCorrect={false}
+        underlineColorAndroid="transparent"
+      />
+    </View>
+  );
+}
+
+function PhotoTile({
+  label,
+  photo,
+  isBordor = true,
+  onPress,
+}: {
+  label: string;
+  photo: PickedPhoto | null;
+  isBordor?: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <View style={[styles.row, !isBordor && styles.noLine]}>
+      <Text style={styles.label}>{label}</Text>
+      <View style={styles.tileRight}>
+        <View style={styles.preview} testID={`auth-preview-${isBordor ? "front" : "back"}`}>
+          {photo ? (
+            <Image
+              source={{ uri: photo.uri }}
+              style={styles.previewImage}
+              resizeMode="cover"
+              accessibilityLabel={`${label}照片`}
+            />
+          ) : null}
+        </View>
+        <Pressable
+          style={styles.pick}
+          accessibilityRole="button"
+          accessibilityLabel={`上传${label}`}
+          hitSlop={8}
+          onPress={onPress}
+        >
+          <AuthIcon name="addPhoto" size={ScreenAdaper.fontSize(44)} color={ColorClass.iconColor} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: "#FFFFFF" },
+  body: { flex: 1, paddingHorizontal: ScreenAdaper.width(30) },
+  row: {
+    flexDirection: "row",
+    alignItems: "center",
+    minHeight: ScreenAdaper.height(100),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: ColorClass.borderColor,
+  },
+  noLine: { borderBottomWidth: 0 },
+  label: {
+    color: ColorClass.titleColor,
+    fontSize: ScreenAdaper.fontSize(28),
+    width: ScreenAdaper.width(180),
+  },
+  input: {
+    flex: 1,
+    textAlign: "right",
+    color: ColorClass.titleColor,
+    fontSize: ScreenAdaper.fontSize(28),
+    paddingVertical: 10,
+  },
+  tileRight: {
+    flex: 1,
+    flexDirection: "row",
+    justifyContent: "flex-end",
+    alignItems: "center",
+    paddingVertical: ScreenAdaper.height(20),
+  },
+  preview: {
+    width: ScreenAdaper.width(160),
+    height: ScreenAdaper.width(100),
+    overflow: "hidden",
+    borderRadius: 4,
+  },
+  previewImage: { width: "100%", height: "100%" },
+  pick: { marginLeft: ScreenAdaper.width(20), padding: 4 },
+  button: {
+    marginTop: ScreenAdaper.height(80),
+    height: ScreenAdaper.height(88),
+    borderRadius: ScreenAdaper.width(10),
+    backgroundColor: ColorClass.common,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  buttonText: { color: "#FFFFFF", fontSize: ScreenAdaper.fontSize(32) },
+  notice: {
+    marginTop: ScreenAdaper.height(30),
+    color: ColorClass.fontColor,
+    fontSize: ScreenAdaper.fontSize(24),
+    lineHeight: ScreenAdaper.fontSize(40),
+  },
+  sheet: { paddingVertical: 8 },
+  sheetRow: { flexDirection: "row", alignItems: "center", paddingHorizontal: 16, height: 56 },
+  sheetText: { marginLeft: 32, color: ColorClass.titleColor, fontSize: 16 },
+});
