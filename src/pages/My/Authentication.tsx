@@ -191,7 +191,7 @@ function InputRow({
         value={text}
         onChangeText={(t) => {
           setText(t);
-          controller.text = t;
+          controller.setText(t);
         }}
         placeholder={hint}
         placeholderTextColor={ColorClass.iconColor}
