@@ -1,3 +1,9 @@
+const expoPreset = require("jest-expo/jest-preset");
+
+// The preset's own Babel transform, plus `import()` as `require` (see test/babel-dynamic-import.js).
+const JS = "\\.[jt]sx?$";
+const [babelJest, babelOptions] = expoPreset.transform[JS];
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: "jest-expo",
@@ -6,4 +12,10 @@ module.exports = {
   testPathIgnorePatterns: ["/node_modules/", "<rootDir>/e2e/", "<rootDir>/dist/"],
   modulePathIgnorePatterns: ["<rootDir>/dist/"],
   moduleNameMapper: { "^@/(.*)$": "<rootDir>/src/$1" },
+  transform: {
+    [JS]: [
+      babelJest,
+      { ...babelOptions, plugins: [require.resolve("./test/babel-dynamic-import.js")] },
+    ],
+  },
 };

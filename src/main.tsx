@@ -1,48 +1,222 @@
+import "dayjs/locale/zh-cn";
+
 import AsyncStorage from "@react-native-async-storage/async-storage";
+import dayjs from "dayjs";
+import { registerRootComponent } from "expo";
+import * as ScreenOrientation from "expo-screen-orientation";
 import { StatusBar } from "expo-status-bar";
-import { useEffect, useState } from "react";
-import { StyleSheet, Text, View } from "react-native";
+import { lazy, Suspense, useEffect, useRef, useState, type ComponentType } from "react";
+import { Platform, StyleSheet, View } from "react-native";
+import { SafeAreaProvider } from "react-native-safe-area-context";
 
+import { CommonHandler, type LocationPosition } from "@/common/CommonHandler";
+import { Config } from "@/common/Config";
 import { HttpUtil } from "@/common/HttpUtil";
+import { DialogHost } from "@/components/DialogHelper";
+import { Loading } from "@/components/Loading";
+import { ToastHost } from "@/components/ShowToast";
+import { StoresProvider, useStores, type Stores } from "@/model/store/Stores";
+import type { User } from "@/model/store/user/User";
+import { getAppVersion } from "@/pages/guidePage/appVersion";
+import { AppNavigator } from "@/routers/AppNavigator";
+import { GestureRoot } from "@/routers/GestureRoot";
 
-/** Start-up frame: restores the stored user and shows who is signed in. */
-export default function main() {
-  return <MyApp />;
-}
+// The guide and the tab frame load with the first page that needs them.
+const GuidePage = lazy(async () => ({
+  default: (await import("@/pages/guidePage/GuidePage")).GuidePage,
+}));
+const TabBars = lazy(async () => ({ default: (await import("@/pages/tabs/TabBars")).TabBars }));
+// Web builds with the payment simulator only: the stand-in sheet for the payment SDKs.
+const PaySimulatorHost =
+  Platform.OS === "web" && Config.paySimulator
+    ? lazy(async () => ({
+        default: (await import("@/platform/PaySimulatorHost")).PaySimulatorHost,
+      }))
+    : null;
 
-export function MyApp() {
-  const [nickName, setNickName] = useState<string | null>(null);
-  const [loading, setLoading] = useState(true);
+const LOCATION_POLL_MS = 1000;
 
-  useEffect(() => {
-    let alive = true;
-    (async () => {
-      const id = await AsyncStorage.getItem("userId");
-      if (id) {
-        const answer = (await new HttpUtil().get(`/api/v11/user/${id}`)) as {
-          code?: number;
-          data?: { nickName?: string };
-        };
-        if (alive && answer.code === 200) setNickName(answer.data?.nickName ?? null);
-      }
-    })()
-      .catch(() => {})
-      .finally(() => alive && setLoading(false));
-    return () => {
-      alive = false;
-    };
-  }, []);
-
+/** A screen without an app bar whose only content is the spinner. */
+export function LoadingWidget() {
   return (
-    <View style={styles.page}>
-      <StatusBar style="dark" />
-      <Text style={styles.title}>栎岚苑</Text>
-      <Text>{loading ? "加载中…" : nickName ? `欢迎，${nickName}` : "未登录"}</Text>
+    <View style={styles.page} testID="loading-widget">
+      <Loading />
     </View>
   );
 }
 
+function GuideHome() {
+  return (
+    <Suspense fallback={<LoadingWidget />}>
+      <GuidePage />
+    </Suspense>
+  );
+}
+
+function TabsHome() {
+  return (
+    <Suspense fallback={<LoadingWidget />}>
+      <TabBars />
+    </Suspense>
+  );
+}
+
+/** Reads the stored integer "userId"; anything else counts as nobody signed in. */
+export function parseUserId(stored: string | null): number | null {
+  if (stored === null || !/^\d+$/.test(stored.trim())) return null;
+  const id = Number(stored);
+  return Number.isSafeInteger(id) ? id : null;
+}
+
+/** Loads the user with the stored id into the store; a refusal or failure leaves it empty. */
+export async function getData(http: HttpUtil, user: User, userId: number): Promise<void> {
+  try {
+    const answer = await http.get(`/api/v11/user/${userId}`);
+    // The answer's schema library loads only for a stored user, after the first page is drawn.
+    const { UserModel } = await import("@/model/api/user/UserModel");
+    const parsed = UserModel.safeParse(answer);
+    if (!parsed.success || parsed.data.code !== 200 || !parsed.data.data) return;
+    const d = parsed.data.data;
+    user.initUser({
+      userId: d.userId,
+      userName: d.userName,
+      phone: d.phone,
+      headerImage: d.headerImage,
+      nickName: d.nickName,
+      createTime: d.createTime,
+      vipStatus: d.vipStatus,
+    });
+  } catch {
+    // HttpUtil has written the failure to the debug log; the app starts signed out.
+  }
+}
+
+/** What the start-up decided: whether the guide shows first. */
+export interface StartupDecision {
+  showGuide: boolean;
+}
+
+/** Restores the signed-in user and decides between the guide and the tab frame. */
+export async function getUserId(http: HttpUtil, user: User): Promise<StartupDecision> {
+  const [storedId, guideVersionCode] = await Promise.all([
+    AsyncStorage.getItem("userId"),
+    AsyncStorage.getItem("guideVersionCode"),
+  ]);
+  const showGuide = getAppVersion() !== guideVersionCode;
+  const userId = parseUserId(storedId);
+  if (userId !== null) await getData(http, user, userId);
+  return { showGuide };
+}
+
+/** Whether an answer of the location query holds a position. */
+function hasPosition(p: LocationPosition | null | undefined): boolean {
+  return p != null && p.longitude != null && p.latitude != null;
+}
+
+/**
+ * Asks for the position every `intervalMs` until one arrives. A tick while a query is still
+ * pending (say, the permission request is on screen) starts none; an error counts as no position.
+ * Returns the function that stops the poll.
+ */
+export function createLocationPoll(
+  getLoction: () => Promise<LocationPosition | null>,
+  intervalMs = LOCATION_POLL_MS,
+): () => void {
+  let pending = false;
+  let timer: ReturnType<typeof setInterval> | null = setInterval(tick, intervalMs);
+  const stop = () => {
+    if (timer !== null) clearInterval(timer);
+    timer = null;
+  };
+  async function tick() {
+    if (pending || timer === null) return;
+    pending = true;
+    let position: LocationPosition | null = null;
+    try {
+      position = await getLoction();
+    } catch {
+      position = null;
+    } finally {
+      pending = false;
+    }
+    if (hasPosition(position)) stop();
+  }
+  return stop;
+}
+
+/** The application frame: the loading view, then the guide or the tab frame. */
+export function MyApp() {
+  const { user } = useStores();
+  const http = useRef<HttpUtil | null>(null);
+  http.current ??= new HttpUtil();
+  const [isLoading, setIsLoading] = useState(true);
+  const [showGuide, setShowGuide] = useState(false);
+
+  useEffect(() => {
+    let alive = true;
+    void CommonHandler.registerApp();
+    void getUserId(http.current!, user).then((d) => {
+      if (!alive) return;
+      setShowGuide(d.showGuide);
+      setIsLoading(false);
+    });
+    const stopPoll = Config.isDebug ? null : createLocationPoll(() => CommonHandler.getLoction());
+    return () => {
+      alive = false;
+      stopPoll?.();
+    };
+  }, [user]);
+
+  if (isLoading) return <LoadingWidget />;
+  return (
+    <AppNavigator
+      home={showGuide ? GuideHome : TabsHome}
+      // The guide comes first whatever address the page was opened at.
+      initialState={showGuide ? { routes: [{ name: "/" }] } : undefined}
+    />
+  );
+}
+
+/** Props of the app's root. */
+export interface AppRootProps {
+  /** The three stores; tests pass their own. */
+  stores?: Stores;
+  /** The frame below the stores; the app's own by default. */
+  frame?: ComponentType;
+}
+
+/** The root: gestures, safe areas, the three stores, the frame, and the app-wide hosts. */
+export function AppRoot({ stores, frame: Frame = MyApp }: AppRootProps) {
+  return (
+    <GestureRoot>
+      <SafeAreaProvider>
+        <StoresProvider stores={stores}>
+          <StatusBar style="dark" />
+          <Frame />
+          <DialogHost />
+          <ToastHost />
+          {PaySimulatorHost ? (
+            <Suspense fallback={null}>
+              <PaySimulatorHost />
+            </Suspense>
+          ) : null}
+        </StoresProvider>
+      </SafeAreaProvider>
+    </GestureRoot>
+  );
+}
+
+/** Start-up: location key, portrait only, one Chinese locale, then the root with its stores. */
+export default function main(): void {
+  CommonHandler.initLocation();
+  if (Platform.OS !== "web") {
+    // Portrait up and portrait down; app.json already declares portrait for the launch.
+    ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(() => {});
+  }
+  dayjs.locale("zh-cn");
+  registerRootComponent(AppRoot);
+}
+
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: "center", justifyContent: "center", backgroundColor: "#fff" },
-  title: { fontSize: 24, color: "#22B0A1", marginBottom: 12 },
+  page: { flex: 1, backgroundColor: "#FFFFFF" },
 });

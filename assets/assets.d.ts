@@ -1,0 +1,13 @@
+// Pictures imported from assets/: the bundler hands back an image source.
+declare module "*.png" {
+  import type { ImageSourcePropType } from "react-native";
+
+  const source: ImageSourcePropType;
+  export default source;
+}
+declare module "*.gif" {
+  import type { ImageSourcePropType } from "react-native";
+
+  const source: ImageSourcePropType;
+  export default source;
+}

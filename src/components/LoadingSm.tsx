@@ -1,0 +1,37 @@
+import { Image, StyleSheet, Text, View } from "react-native";
+
+import { ColorClass } from "@/common/Color";
+import { ScreenAdaper } from "@/services/ScreenAdaper";
+
+import loadingGif from "../../assets/images/loading.gif";
+
+/** Props of the full-area loading view. */
+export interface LoadingSmProps {
+  /** True: picture and text in the vertical middle of the area; false: at its top. */
+  isCenter?: boolean;
+}
+
+/** The loading view that list and detail screens show until their first data arrives. */
+export function LoadingSm({ isCenter = false }: LoadingSmProps) {
+  ScreenAdaper.init();
+  return (
+    <View
+      style={[styles.area, isCenter ? styles.center : styles.top]}
+      accessibilityRole="progressbar"
+      testID="loading-sm"
+    >
+      <Image source={loadingGif} style={styles.picture} resizeMode="cover" />
+      <View style={styles.gap} />
+      <Text style={styles.text}>正在努力加载中，请稍后...</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1, alignSelf: "stretch", alignItems: "center" },
+  center: { justifyContent: "center" },
+  top: { justifyContent: "flex-start" },
+  picture: { width: ScreenAdaper.width(104), height: ScreenAdaper.width(144) },
+  gap: { height: ScreenAdaper.height(50) },
+  text: { color: ColorClass.fontColor, fontSize: ScreenAdaper.fontSize(28) },
+});

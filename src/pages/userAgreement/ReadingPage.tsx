@@ -1,0 +1,31 @@
+import { ScrollView, StyleSheet, Text, View } from "react-native";
+
+import { ColorClass } from "@/common/Color";
+import { AppBarWidget } from "@/components/AppBarWidget";
+import { ScreenAdaper } from "@/services/ScreenAdaper";
+
+/** Props of a plain reading page. */
+export interface ReadingPageProps {
+  title: string;
+  /** Shown as one block, line breaks and leading spaces kept. */
+  text: string;
+}
+
+/** A title bar over one scrolling block of text. */
+export function ReadingPage({ title, text }: ReadingPageProps) {
+  ScreenAdaper.init();
+  return (
+    <View style={styles.page}>
+      {new AppBarWidget().buildAppBar(title)}
+      <ScrollView contentContainerStyle={styles.body}>
+        <Text style={styles.text}>{text}</Text>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: "#FFFFFF" },
+  body: { padding: ScreenAdaper.width(25) },
+  text: { color: ColorClass.fontColor, fontSize: ScreenAdaper.fontSize(24) },
+});

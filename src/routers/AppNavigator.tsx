@@ -1,0 +1,110 @@
+import {
+  DefaultTheme,
+  NavigationContainer,
+  type InitialState,
+  type Theme,
+} from "@react-navigation/native";
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from "@react-navigation/native-stack";
+import { lazy, Suspense, type ComponentType, type ReactNode } from "react";
+import { StyleSheet, View } from "react-native";
+
+import { buildLinking } from "./linking";
+import { navigationRef, type RootStackParamList } from "./navigation";
+import { routes, type RouteName, type RouteScreenProps } from "./routers";
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+type AnyRouteProps = NativeStackScreenProps<RootStackParamList, RouteName>;
+
+function blank() {
+  return <View style={styles.blank} />;
+}
+
+// One wrapper per route: the screen's code loads the first time the route is shown, and the
+// screen receives the pushed value as its `arguments`.
+function routeScreen(name: RouteName): ComponentType<AnyRouteProps> {
+  const entry = routes[name];
+  const Screen = lazy(async () => ({
+    default: (await entry.load()) as ComponentType<RouteScreenProps>,
+  }));
+  function RouteScreen({ route }: AnyRouteProps) {
+    const value = entry.dropsArguments ? undefined : route.params;
+    return (
+      <Suspense fallback={blank()}>
+        <Screen arguments={value} />
+      </Suspense>
+    );
+  }
+  RouteScreen.displayName = `Route(${name})`;
+  return RouteScreen;
+}
+
+const routeNames = (Object.keys(routes) as RouteName[]).filter((n) => n !== "/");
+const screens = new Map(routeNames.map((n) => [n, routeScreen(n)]));
+
+const DevGallery = lazy(async () => ({
+  default: (await import("@/pages/dev/ComponentGallery")).ComponentGallery,
+}));
+function DevGalleryScreen() {
+  return (
+    <Suspense fallback={blank()}>
+      <DevGallery />
+    </Suspense>
+  );
+}
+
+const linking = buildLinking();
+
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: "#FFFFFF" },
+};
+
+/** Props of the app's navigation frame. */
+export interface AppNavigatorProps {
+  /** The first page "/": the guide or the tab frame, decided by the start-up. */
+  home: ComponentType;
+  /** A fixed first stack (the guide ignores the address; tests open one screen). */
+  initialState?: InitialState;
+  /** Turns off web addresses (tests that need no linking). */
+  linkingEnabled?: boolean;
+  children?: ReactNode;
+}
+
+/** The navigation frame: the home page "/" and every route of the table on one stack. */
+export function AppNavigator({
+  home,
+  initialState,
+  linkingEnabled = true,
+  children,
+}: AppNavigatorProps) {
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={theme}
+      linking={linkingEnabled ? linking : undefined}
+      initialState={initialState}
+      documentTitle={{ formatter: () => "栎岚苑" }}
+    >
+      <Stack.Navigator
+        initialRouteName="/"
+        screenOptions={{ headerShown: false, contentStyle: styles.page }}
+      >
+        <Stack.Screen name="/" component={home} />
+        {routeNames.map((name) => (
+          <Stack.Screen key={name} name={name} component={screens.get(name) ?? blank} />
+        ))}
+        {__DEV__ ? <Stack.Screen name="/dev/gallery" component={DevGalleryScreen} /> : null}
+      </Stack.Navigator>
+      {children}
+    </NavigationContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  blank: { flex: 1, backgroundColor: "#FFFFFF" },
+  page: { backgroundColor: "#FFFFFF" },
+});

@@ -1,0 +1,242 @@
+import { getStateFromPath } from "@react-navigation/native";
+import { act, fireEvent, screen } from "@testing-library/react-native";
+
+import { currentStack, renderRoute } from "../../test/render";
+import { buildLinking } from "./linking";
+import {
+  navigationRef,
+  pop,
+  popWithResult,
+  push,
+  pushAndRemoveAll,
+  pushForResult,
+  replace,
+} from "./navigation";
+import { onGenerateRoute, routes, type ChosenCoupon, type RouteName } from "./routers";
+
+const NAMES = [
+  "/",
+  "/guide",
+  "/userAgreement",
+  "/privacy",
+  "/tabBars",
+  "/base",
+  "/shop",
+  "/coupon",
+  "/restaurant",
+  "/restaurantDetails",
+  "/entertainment",
+  "/accommodation",
+  "/login",
+  "/register",
+  "/retrieveAccount",
+  "/baseList",
+  "/baseDetails",
+  "/trip",
+  "/releaseEvaluate",
+  "/product",
+  "/purchaseRecord",
+  "/order",
+  "/setting",
+  "/changePwd",
+  "/zxAccount",
+  "/feedBack",
+  "/about",
+  "/introduction",
+  "/systemMessage",
+  "/newsDetail",
+  "/activityMessage",
+  "/otherMessage",
+  "/authentication",
+  "/invoice",
+  "/contactCustomerService",
+  "/invoiceInformation",
+  "/remarksInformation",
+  "/invoiceHarvestAddress",
+  "/invoiceDetails",
+  "/userInfo",
+  "/changeNickName",
+  "/myWallet",
+  "/cashOut",
+  "/invoiceHistory",
+  "/invoiceHistoryDetails",
+  "/invoiceSee",
+  "/friendDynamicsComment",
+  "/friendDynamicsReport",
+  "/friendDynamicsRelease",
+  "/friendInformation",
+  "/aiCustomerService",
+  "/followOrFans",
+  "/productDetail",
+  "/growthRecord",
+  "/outputRecord",
+  "/transferRecord",
+  "/transfer",
+  "/valueAddedServices",
+  "/valueDetail",
+  "/cancellationOrder",
+  "/acknowledgement",
+  "/lilanDetails",
+  "/myDynamics",
+  "/payment",
+  "/accommodationDetal",
+  "/placeOrder",
+  "/myCode",
+  "/chooseCoupon",
+  "/businessQualification",
+  "/merchantAlbum",
+];
+
+describe("route table", () => {
+  test("holds exactly the app's 70 names, in order", () => {
+    expect(NAMES).toHaveLength(70);
+    expect(Object.keys(routes)).toEqual(NAMES);
+  });
+
+  test("33 builders take no arguments and 37 take them", () => {
+    const withArgs = Object.values(routes).filter((r) => r.args !== null);
+    expect(withArgs).toHaveLength(37);
+  });
+
+  test.each([
+    "/Login",
+    "login",
+    "/login/",
+    "/tabbars",
+    "/loginx",
+    "",
+    "constructor",
+    "/dev/gallery",
+  ])("%j resolves to nothing", (name) => {
+    expect(onGenerateRoute({ name })).toBeNull();
+  });
+
+  test("the screen receives the pushed value itself; two builders drop it", () => {
+    const args = { type: 2 };
+    expect(onGenerateRoute({ name: "/restaurant", arguments: args })?.arguments).toBe(args);
+    expect(onGenerateRoute({ name: "/product" })?.arguments).toBeUndefined();
+    const merchant = { id: 7, type: 1 };
+    expect(onGenerateRoute({ name: "/restaurantDetails", arguments: merchant })?.arguments).toBe(
+      undefined,
+    );
+    expect(onGenerateRoute({ name: "/placeOrder", arguments: { price: "1" } })?.arguments).toBe(
+      undefined,
+    );
+  });
+
+  test("every route's screen code loads", async () => {
+    for (const name of NAMES as RouteName[]) {
+      expect(typeof (await routes[name].load())).toBe("function");
+    }
+  });
+});
+
+describe("web addresses", () => {
+  const { config } = buildLinking();
+
+  test.each<[string, string, object | undefined]>([
+    ["/tabBars", "/tabBars", undefined],
+    ["/restaurant?type=1", "/restaurant", { type: 1 }],
+    [
+      "/newsDetail?appTabName=%E6%B4%BB%E5%8A%A8%E5%85%AC%E5%91%8A&id=3",
+      "/newsDetail",
+      {
+        appTabName: "活动公告",
+        id: 3,
+      },
+    ],
+    [
+      "/friendDynamicsComment?id=5&isThumbup=true",
+      "/friendDynamicsComment",
+      {
+        id: 5,
+        isThumbup: true,
+      },
+    ],
+    ["/productDetail?woodSn=0012&woodId=9", "/productDetail", { woodSn: "0012", woodId: "9" }],
+    [
+      "/merchantAlbum?imgList=%5B%22a.png%22%2C%22b.png%22%5D",
+      "/merchantAlbum",
+      {
+        imgList: ["a.png", "b.png"],
+      },
+    ],
+  ])("%s opens %s with typed arguments", (path, name, params) => {
+    const state = getStateFromPath(path, config);
+    const route = state?.routes[state.routes.length - 1];
+    expect(route?.name).toBe(name);
+    expect(route?.params).toEqual(params);
+  });
+});
+
+describe("navigation helpers", () => {
+  test("push, replace and close", async () => {
+    await renderRoute("/");
+    act(() => {
+      push("/order");
+    });
+    expect(await screen.findByText("敬请期待")).toBeTruthy();
+    act(() => {
+      replace("/coupon");
+    });
+    expect(currentStack()).toEqual(["/", "/coupon"]);
+    act(() => pop());
+    expect(currentStack()).toEqual(["/"]);
+  });
+
+  test("a name outside the table opens nothing", async () => {
+    await renderRoute("/");
+    let opened = true;
+    act(() => {
+      opened = push("/Login" as RouteName);
+    });
+    expect(opened).toBe(false);
+    expect(currentStack()).toEqual(["/"]);
+  });
+
+  test("a clearing push to /tabBars leaves that page alone", async () => {
+    await renderRoute("/setting");
+    act(() => {
+      push("/about");
+    });
+    expect(currentStack()).toEqual(["/", "/setting", "/about"]);
+    act(() => {
+      pushAndRemoveAll("/tabBars");
+    });
+    expect(currentStack()).toEqual(["/tabBars"]);
+    expect(navigationRef.canGoBack()).toBe(false);
+    expect(await screen.findByRole("tab", { name: "首页" })).toBeTruthy();
+  });
+
+  test("/chooseCoupon hands its result back to the awaiting page", async () => {
+    await renderRoute("/payment", { type: 1, amount: "100.00", firmId: 3 });
+    let result: Promise<ChosenCoupon | undefined> = Promise.resolve(undefined);
+    act(() => {
+      result = pushForResult<ChosenCoupon>("/chooseCoupon", {
+        firmId: 3,
+        goodsId: 8,
+        couponId: 0,
+        type: 1,
+        amount: "100.00",
+      });
+    });
+    expect(currentStack()).toEqual(["/", "/payment", "/chooseCoupon"]);
+    const chosen: ChosenCoupon = { id: 11, worth: "5", type: 1, amount: "100.00" };
+    act(() => popWithResult(chosen));
+    await expect(result).resolves.toBe(chosen);
+    expect(currentStack()).toEqual(["/", "/payment"]);
+  });
+
+  test("/chooseCoupon left by the back button hands back nothing", async () => {
+    await renderRoute("/payment", { type: 1, amount: "20", firmId: 3 });
+    let result: Promise<ChosenCoupon | undefined> = Promise.resolve(undefined);
+    act(() => {
+      result = pushForResult<ChosenCoupon>("/chooseCoupon", { firmId: 3, goodsId: 8 });
+    });
+    // Press the top page's back arrow (a covered page may stay mounted).
+    const backs = await screen.findAllByLabelText("返回");
+    fireEvent.press(backs[backs.length - 1]!);
+    await expect(result).resolves.toBeUndefined();
+    expect(currentStack()).toEqual(["/", "/payment"]);
+  });
+});

@@ -1,0 +1,337 @@
+import type { ComponentType } from "react";
+
+/** The value of a route that takes a map it never reads, or drops. */
+export type OpaqueArguments = Record<string, unknown> | undefined;
+
+/** The map that "/chooseCoupon" hands back to the page that awaited it. */
+export interface ChosenCoupon {
+  /** The chosen coupon's id. */
+  id: number;
+  /** The coupon's deduction as text; "0" marks a voucher. */
+  worth: string;
+  type?: number | string;
+  orderSn?: string;
+  amount?: string;
+}
+
+/** The arguments of the coupon chooser; `type`, `orderSn` and `amount` come back unchanged. */
+export interface ChooseCouponArguments {
+  firmId: number;
+  goodsId?: number;
+  /** The coupon already chosen; 0 or absent when none. */
+  couponId?: number;
+  type?: number | string;
+  orderSn?: string;
+  amount?: string;
+  /** Passed by the booking form; the chooser does not read it. */
+  worth?: number | string;
+}
+
+/** The arguments of the merchant payment page. */
+export interface PaymentArguments {
+  type: number | string;
+  amount: string;
+  firmId: number;
+  goodsId?: number;
+  orderSn?: string;
+}
+
+/** Each route name with the arguments its screen takes; `undefined` for a screen without any. */
+export interface RouteArgs {
+  "/": undefined;
+  "/guide": undefined;
+  "/userAgreement": undefined;
+  "/privacy": undefined;
+  "/tabBars": undefined;
+  "/base": undefined;
+  "/shop": undefined;
+  "/coupon": undefined;
+  "/restaurant": { type: number };
+  "/restaurantDetails": OpaqueArguments;
+  "/entertainment": undefined;
+  "/accommodation": undefined;
+  "/login": undefined;
+  "/register": undefined;
+  "/retrieveAccount": undefined;
+  "/baseList": { id: number };
+  "/baseDetails": { sid: number };
+  "/trip": undefined;
+  "/releaseEvaluate": { firmId: number; name: string; logo: string; orderSn?: string };
+  "/product": { index?: number } | undefined;
+  "/purchaseRecord": undefined;
+  "/order": undefined;
+  "/setting": undefined;
+  "/changePwd": undefined;
+  "/zxAccount": undefined;
+  "/feedBack": undefined;
+  "/about": undefined;
+  "/introduction": undefined;
+  "/systemMessage": { appTabName: string };
+  "/newsDetail": { appTabName: string; id: number; type?: string };
+  "/activityMessage": { appTabName: string };
+  "/otherMessage": { appTabName: string };
+  "/authentication": undefined;
+  "/invoice": undefined;
+  "/contactCustomerService": undefined;
+  "/invoiceInformation": undefined;
+  "/remarksInformation": { remarks?: string };
+  "/invoiceHarvestAddress": { name?: string; phone?: string; address?: string };
+  "/invoiceDetails": { amount: string };
+  "/userInfo": OpaqueArguments;
+  "/changeNickName": { nickName: string };
+  "/myWallet": undefined;
+  "/cashOut": undefined;
+  "/invoiceHistory": undefined;
+  "/invoiceHistoryDetails": { receiptId: string };
+  "/invoiceSee": { rid: string };
+  "/friendDynamicsComment": { id: number; isThumbup: boolean };
+  "/friendDynamicsReport": { id: number };
+  "/friendDynamicsRelease": undefined;
+  "/friendInformation": { id: number };
+  "/aiCustomerService": undefined;
+  "/followOrFans": { index?: number };
+  "/productDetail": { woodSn: string; woodId: string };
+  "/growthRecord": { woodSn: string };
+  "/outputRecord": { woodSn: string };
+  "/transferRecord": { woodSn: string };
+  "/transfer": { woodSn: string };
+  "/valueAddedServices": { woodId: string; woodSn: string };
+  "/valueDetail": { sid: number; woodSn: string };
+  "/cancellationOrder": { orderSn: string; type: string; status: string };
+  "/acknowledgement": { orderSn: string; type: string; firmId: number };
+  "/lilanDetails": { id: number; baseid: number; type: string };
+  "/myDynamics": undefined;
+  "/payment": PaymentArguments;
+  "/accommodationDetal": undefined;
+  "/placeOrder": OpaqueArguments;
+  "/myCode": { codeData: string };
+  "/chooseCoupon": ChooseCouponArguments;
+  "/businessQualification": { imgList: string[] };
+  "/merchantAlbum": { imgList: string[] };
+}
+
+/** A name of the route table. */
+export type RouteName = keyof RouteArgs;
+
+/** The props of a screen opened by name: the pushed value itself, absent when none was pushed. */
+export interface RouteScreenProps<N extends RouteName = RouteName> {
+  arguments?: RouteArgs[N];
+}
+
+/** How one argument travels in a web address (the query holds only text). */
+export type ArgKind = "int" | "text" | "bool" | "textList" | "intOrText";
+
+/** One route: the screen it builds, how its arguments read from an address, and its lazy loader. */
+export interface RouteEntry<N extends RouteName> {
+  /** The screen's component name, for readers of the table. */
+  screen: string;
+  /** Arguments the screen reads; null for a builder without arguments. */
+  args: { [K in keyof NonNullable<RouteArgs[N]>]-?: ArgKind } | null;
+  /** Builders that take a value and drop it before the screen sees it. */
+  dropsArguments?: true;
+  /** Loads the screen's code on first use, so start-up carries only the first screen. */
+  load: () => Promise<ComponentType<RouteScreenProps<N>>>;
+}
+
+// Screens that later work has not built yet.
+const comingSoon = () => import("./ComingSoon").then((m) => m.ComingSoon);
+
+/** The route table: every name a screen may push, in one place. */
+export const routes: { readonly [N in RouteName]: RouteEntry<N> } = {
+  "/": {
+    screen: "TabBars",
+    args: null,
+    load: () => import("@/pages/tabs/TabBars").then((m) => m.TabBars),
+  },
+  "/guide": {
+    screen: "GuidePage",
+    args: null,
+    load: () => import("@/pages/guidePage/GuidePage").then((m) => m.GuidePage),
+  },
+  "/userAgreement": {
+    screen: "UserAgreement",
+    args: null,
+    load: () => import("@/pages/userAgreement/UserAgreement").then((m) => m.UserAgreementPage),
+  },
+  "/privacy": {
+    screen: "Privacy",
+    args: null,
+    load: () => import("@/pages/privacy/Privacy").then((m) => m.PrivacyPage),
+  },
+  "/tabBars": {
+    screen: "TabBars",
+    args: null,
+    load: () => import("@/pages/tabs/TabBars").then((m) => m.TabBars),
+  },
+  "/base": { screen: "Base", args: null, load: comingSoon },
+  "/shop": {
+    screen: "ShopPage",
+    args: null,
+    load: () => import("@/pages/tabs/Shop").then((m) => m.ShopPage),
+  },
+  "/coupon": { screen: "Coupon", args: null, load: comingSoon },
+  "/restaurant": { screen: "Restaurant", args: { type: "int" }, load: comingSoon },
+  "/restaurantDetails": {
+    screen: "RestaurantDetails",
+    args: {},
+    dropsArguments: true,
+    load: comingSoon,
+  },
+  "/entertainment": { screen: "Entertainment", args: null, load: comingSoon },
+  "/accommodation": { screen: "Accommodation", args: null, load: comingSoon },
+  "/login": { screen: "LoginPage", args: null, load: comingSoon },
+  "/register": { screen: "RegisterPage", args: null, load: comingSoon },
+  "/retrieveAccount": { screen: "RetrieveAccount", args: null, load: comingSoon },
+  "/baseList": { screen: "BaseList", args: { id: "int" }, load: comingSoon },
+  "/baseDetails": { screen: "BaseDetails", args: { sid: "int" }, load: comingSoon },
+  "/trip": { screen: "Trip", args: null, load: comingSoon },
+  "/releaseEvaluate": {
+    screen: "ReleaseEvaluate",
+    args: { firmId: "int", name: "text", logo: "text", orderSn: "text" },
+    load: comingSoon,
+  },
+  "/product": { screen: "Product", args: { index: "int" }, load: comingSoon },
+  "/purchaseRecord": { screen: "PurchaseRecord", args: null, load: comingSoon },
+  "/order": { screen: "Order", args: null, load: comingSoon },
+  "/setting": { screen: "Setting", args: null, load: comingSoon },
+  "/changePwd": { screen: "ChangePwd", args: null, load: comingSoon },
+  "/zxAccount": { screen: "ZxAccount", args: null, load: comingSoon },
+  "/feedBack": { screen: "FeedBack", args: null, load: comingSoon },
+  "/about": { screen: "AboutUs", args: null, load: comingSoon },
+  "/introduction": { screen: "Introduction", args: null, load: comingSoon },
+  "/systemMessage": { screen: "SystemMessage", args: { appTabName: "text" }, load: comingSoon },
+  "/newsDetail": {
+    screen: "NewsDetail",
+    args: { appTabName: "text", id: "int", type: "text" },
+    load: comingSoon,
+  },
+  "/activityMessage": { screen: "ActivityMessage", args: { appTabName: "text" }, load: comingSoon },
+  "/otherMessage": { screen: "OtherMessage", args: { appTabName: "text" }, load: comingSoon },
+  "/authentication": { screen: "Authentication", args: null, load: comingSoon },
+  "/invoice": { screen: "Invoice", args: null, load: comingSoon },
+  "/contactCustomerService": { screen: "ContactCustomerService", args: null, load: comingSoon },
+  "/invoiceInformation": { screen: "InvoiceInformation", args: null, load: comingSoon },
+  "/remarksInformation": {
+    screen: "RemarksInformation",
+    args: { remarks: "text" },
+    load: comingSoon,
+  },
+  "/invoiceHarvestAddress": {
+    screen: "InvoiceHarvestAddress",
+    args: { name: "text", phone: "text", address: "text" },
+    load: comingSoon,
+  },
+  "/invoiceDetails": { screen: "InvoiceDetails", args: { amount: "text" }, load: comingSoon },
+  "/userInfo": { screen: "UserInfo", args: {}, load: comingSoon },
+  "/changeNickName": { screen: "ChangeNickName", args: { nickName: "text" }, load: comingSoon },
+  "/myWallet": { screen: "MyWallet", args: null, load: comingSoon },
+  "/cashOut": { screen: "CashOut", args: null, load: comingSoon },
+  "/invoiceHistory": { screen: "InvoiceHistory", args: null, load: comingSoon },
+  "/invoiceHistoryDetails": {
+    screen: "InvoiceHistoryDetails",
+    args: { receiptId: "text" },
+    load: comingSoon,
+  },
+  "/invoiceSee": { screen: "InvoiceSee", args: { rid: "text" }, load: comingSoon },
+  "/friendDynamicsComment": {
+    screen: "FriendDynamicsComment",
+    args: { id: "int", isThumbup: "bool" },
+    load: comingSoon,
+  },
+  "/friendDynamicsReport": {
+    screen: "FriendDynamicsReport",
+    args: { id: "int" },
+    load: comingSoon,
+  },
+  "/friendDynamicsRelease": { screen: "FriendDynamicsRelease", args: null, load: comingSoon },
+  "/friendInformation": { screen: "FriendInformation", args: { id: "int" }, load: comingSoon },
+  "/aiCustomerService": { screen: "AiCustomerService", args: null, load: comingSoon },
+  "/followOrFans": { screen: "FollowOrFans", args: { index: "int" }, load: comingSoon },
+  "/productDetail": {
+    screen: "ProductDetail",
+    args: { woodSn: "text", woodId: "text" },
+    load: comingSoon,
+  },
+  "/growthRecord": { screen: "GrowthRecord", args: { woodSn: "text" }, load: comingSoon },
+  "/outputRecord": { screen: "OutputRecord", args: { woodSn: "text" }, load: comingSoon },
+  "/transferRecord": { screen: "TransferRecord", args: { woodSn: "text" }, load: comingSoon },
+  "/transfer": { screen: "Transfer", args: { woodSn: "text" }, load: comingSoon },
+  "/valueAddedServices": {
+    screen: "ValueAddedServices",
+    args: { woodId: "text", woodSn: "text" },
+    load: comingSoon,
+  },
+  "/valueDetail": { screen: "ValueDetail", args: { sid: "int", woodSn: "text" }, load: comingSoon },
+  "/cancellationOrder": {
+    screen: "CancellationOrder",
+    args: { orderSn: "text", type: "text", status: "text" },
+    load: comingSoon,
+  },
+  "/acknowledgement": {
+    screen: "Acknowledgement",
+    args: { orderSn: "text", type: "text", firmId: "int" },
+    load: comingSoon,
+  },
+  "/lilanDetails": {
+    screen: "LilanDetails",
+    args: { id: "int", baseid: "int", type: "text" },
+    load: comingSoon,
+  },
+  "/myDynamics": { screen: "MyDynamics", args: null, load: comingSoon },
+  "/payment": {
+    screen: "Payment",
+    args: { type: "intOrText", amount: "text", firmId: "int", goodsId: "int", orderSn: "text" },
+    load: comingSoon,
+  },
+  "/accommodationDetal": { screen: "AccommodationDetal", args: null, load: comingSoon },
+  "/placeOrder": { screen: "PlaceOrder", args: {}, dropsArguments: true, load: comingSoon },
+  "/myCode": { screen: "MyCode", args: { codeData: "text" }, load: comingSoon },
+  "/chooseCoupon": {
+    screen: "ChooseCoupon",
+    args: {
+      firmId: "int",
+      goodsId: "int",
+      couponId: "int",
+      type: "intOrText",
+      orderSn: "text",
+      amount: "text",
+      worth: "intOrText",
+    },
+    load: comingSoon,
+  },
+  "/businessQualification": {
+    screen: "BusinessQualification",
+    args: { imgList: "textList" },
+    load: comingSoon,
+  },
+  "/merchantAlbum": { screen: "MerchantAlbum", args: { imgList: "textList" }, load: comingSoon },
+};
+
+/** The page a pushed name resolves to: the route's entry and the value the screen receives. */
+export interface ResolvedRoute {
+  name: RouteName;
+  entry: RouteEntry<RouteName>;
+  arguments: unknown;
+}
+
+/** Whether `name` is one of the table's names, matched exactly (no case folding, no prefix). */
+export function isRouteName(name: string): name is RouteName {
+  return Object.prototype.hasOwnProperty.call(routes, name);
+}
+
+/**
+ * Resolves a pushed name with its arguments to a page, or null when the name is not in the table.
+ * The screen receives the pushed value itself; "/restaurantDetails" and "/placeOrder" drop it.
+ */
+export function onGenerateRoute(settings: {
+  name: string;
+  arguments?: unknown;
+}): ResolvedRoute | null {
+  if (!isRouteName(settings.name)) return null;
+  const entry = routes[settings.name] as RouteEntry<RouteName>;
+  return {
+    name: settings.name,
+    entry,
+    arguments: entry.dropsArguments ? undefined : settings.arguments,
+  };
+}
