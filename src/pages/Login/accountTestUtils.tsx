@@ -4,6 +4,7 @@ import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { render } from "@testing-library/react-native";
 import { Text } from "react-native";
 
+import { DialogHost } from "@/components/DialogHelper";
 import { BottomSheetHost } from "@/components/ShowBottomModelAlert";
 import { ToastHost } from "@/components/ShowToast";
 import { createStores, StoresProvider, type Stores } from "@/model/store/Stores";
@@ -54,6 +55,7 @@ export function renderAccountScreen(screen: Opened, stores: Stores = createStore
         </Stack.Navigator>
       </NavigationContainer>
       <BottomSheetHost />
+      <DialogHost />
       <ToastHost />
     </StoresProvider>,
   );
