@@ -45,7 +45,7 @@ export function CommonListItem({
           <Image source={{ uri: logo }} style={styles.logo} resizeMode="cover" />
         </View>
         <View style={styles.column}>
-          <View>
+          <View style={styles.nameLine}>
             <Text style={styles.name}>{name}</Text>
             <Text style={styles.distance}>{distance}</Text>
           </View>
@@ -89,6 +89,7 @@ const styles = StyleSheet.create({
     justifyContent: "space-between",
     alignItems: "flex-start",
   },
+  nameLine: { alignSelf: "stretch" },
   name: {
     color: ColorClass.titleColor,
     fontSize: ScreenAdaper.fontSize(30),
