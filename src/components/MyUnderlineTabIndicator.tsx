@@ -78,7 +78,6 @@ export function MyUnderlineTabIndicator({
   if (!rect) return null;
   return (
     <Animated.View
-      pointerEvents="none"
       testID="tab-indicator"
       style={[
         styles.bar,
@@ -95,5 +94,5 @@ export function MyUnderlineTabIndicator({
 }
 
 const styles = StyleSheet.create({
-  bar: { position: "absolute" },
+  bar: { position: "absolute", pointerEvents: "none" },
 });

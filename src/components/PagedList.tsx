@@ -94,6 +94,10 @@ export interface PagedListProps<T> {
   /** Centres the first-load view instead of placing it at the top. */
   loadingCentered?: boolean;
   ListHeaderComponent?: ReactElement | null;
+  /** Items per row (a grid); 1 by default. */
+  numColumns?: number;
+  /** Style of each row when `numColumns` is above 1. */
+  columnWrapperStyle?: StyleProp<ViewStyle>;
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
   testID?: string;
@@ -114,6 +118,8 @@ export function PagedList<T>({
   emptyText = "暂无数据",
   loadingCentered = false,
   ListHeaderComponent,
+  numColumns = 1,
+  columnWrapperStyle,
   style,
   contentContainerStyle,
   testID = "paged-list",
@@ -176,7 +182,7 @@ export function PagedList<T>({
   return (
     <View style={[styles.fill, style]} testID={testID} {...(web ? pull.responder : null)}>
       {web ? (
-        <View style={styles.header} pointerEvents="none">
+        <View style={styles.header}>
           {list.refreshing ? <ActivityIndicator size="small" color={ColorClass.common} /> : null}
           <Text style={styles.footerText}>{headerText}</Text>
         </View>
@@ -188,6 +194,8 @@ export function PagedList<T>({
           keyExtractor={keyExtractor}
           renderItem={({ item, index }) => renderItem(item, index)}
           ListHeaderComponent={ListHeaderComponent}
+          numColumns={numColumns}
+          columnWrapperStyle={numColumns > 1 ? columnWrapperStyle : undefined}
           ListEmptyComponent={empty}
           ListFooterComponent={footer}
           contentContainerStyle={[list.items.length === 0 && styles.grow, contentContainerStyle]}
@@ -326,6 +334,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   grow: { flexGrow: 1 },
   header: {
+    pointerEvents: "none",
     position: "absolute",
     top: 0,
     left: 0,

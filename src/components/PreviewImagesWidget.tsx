@@ -95,7 +95,7 @@ export function PreviewImagesWidget({
         loop={false}
       />
       {imageList.length > 1 ? (
-        <View style={styles.dots} pointerEvents="none" testID="preview-dots">
+        <View style={styles.dots} testID="preview-dots">
           {imageList.map((uri, i) => (
             <View
               key={`${i}-${uri}`}
@@ -112,6 +112,7 @@ export function PreviewImagesWidget({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: "#000000" },
   dots: {
+    pointerEvents: "none",
     position: "absolute",
     left: 0,
     right: 0,

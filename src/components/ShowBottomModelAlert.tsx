@@ -109,7 +109,7 @@ export function BottomSheetHost() {
   }, []);
   if (entries.length === 0) return null;
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+    <View style={styles.host}>
       {entries.map((entry, i) => (
         <ModalSheet
           key={entry.id}
@@ -308,6 +308,7 @@ function ModalSheet({
 }
 
 const styles = StyleSheet.create({
+  host: { ...StyleSheet.absoluteFill, pointerEvents: "box-none" },
   barrier: { backgroundColor: "rgba(0,0,0,0.54)" },
   sheet: { position: "absolute", left: 0, right: 0, bottom: 0, overflow: "hidden" },
   scroll: { flexGrow: 0, flexShrink: 1 },

@@ -78,7 +78,10 @@ export function CalendarPage({ startTimeModel, endTimeModel, selectDateOnTap }: 
         )}
       />
       {/* The bar sits below the list, lifted by the inset, so it never covers the last row. */}
-      <View style={[styles.bar, { paddingBottom: bottom, height: BAR_HEIGHT + bottom }]}>
+      <View
+        style={[styles.bar, { paddingBottom: bottom, height: BAR_HEIGHT + bottom }]}
+        testID="calendar-bar"
+      >
         <Pressable
           style={[styles.sure, { width: width - 30 }]}
           accessibilityRole="button"

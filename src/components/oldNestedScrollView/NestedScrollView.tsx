@@ -156,7 +156,7 @@ export function NestedScrollView({
         </View>
       </Animated.ScrollView>
       {pinnedBar ? (
-        <View style={[styles.pinned, { height: pinnedHeaderHeight }]} pointerEvents="box-none">
+        <View style={[styles.pinned, { height: pinnedHeaderHeight }]}>
           {pinnedBar}
         </View>
       ) : null}
@@ -174,6 +174,6 @@ export function NestedScrollView({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   hidden: { display: "none" },
-  pinned: { position: "absolute", top: 0, left: 0, right: 0 },
+  pinned: { pointerEvents: "box-none", position: "absolute", top: 0, left: 0, right: 0 },
   tabBar: { position: "absolute", top: 0, left: 0, right: 0 },
 });
