@@ -180,8 +180,12 @@ export async function startDevApi(options: DevApiOptions = {}): Promise<DevApi> 
       case "DELETE /__devapi/faults":
         api.faults.length = 0;
         return { json: { ok: true } };
-      default:
+      default: {
+        // Areas may add control paths of their own (e.g. the payment simulator's outcome).
+        const found = router.match(req.method, req.path);
+        if (found) return found.handler({ ...req, params: found.params }, api.state);
         return { status: 404, json: { error: "unknown control path" } };
+      }
     }
   }
 

@@ -7,6 +7,7 @@ import { mediaRoutes } from "./media";
 import { myRoutes } from "./my";
 import { newsRoutes } from "./news";
 import { orderRoutes } from "./order";
+import { payRoutes } from "./pay";
 import { restaurantRoutes } from "./restaurant";
 import { sampleRoutes } from "./samples";
 import { shopRoutes } from "./shop";
@@ -27,6 +28,7 @@ export function registerRoutes(r: Router): void {
   newsRoutes(r);
   couponRoutes(r);
   orderRoutes(r);
+  payRoutes(r);
   restaurantRoutes(r);
   friendDynamicsRoutes(r);
   sampleRoutes(r);

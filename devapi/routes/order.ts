@@ -8,7 +8,7 @@ export function orderRoutes(r: Router): void {
     const status = qInt(req, "status") ?? 0;
     const rows = state.orders
       .filter((o) => o.userId === userId && (status === 0 || o.status === String(status)))
-      .map(({ userId: _u, ...row }) => row);
+      .map(({ userId: _u, payRef: _p, ...row }) => row);
     return samplePaged(rows, req);
   });
 }

@@ -13,9 +13,13 @@ export interface SeedOrder {
   status: string;
   statusName: string;
   type: string;
+  /** Orders made by a payment request: what the payment app is given (WeChat's prepay id, or
+   * Alipay's order text), so the simulator's outcome finds its order. Never sent to the app. */
+  payRef?: string;
 }
 
-const NAMES: Record<string, string> = {
+/** The state names the order list shows. */
+export const NAMES: Record<string, string> = {
   "1": "待付款",
   "2": "待使用",
   "3": "待评价",
