@@ -1,0 +1,107 @@
+import { Image, Pressable, StyleSheet, Text, View } from "react-native";
+
+import { ColorClass } from "@/common/Color";
+import { IconFont, hasGlyph } from "@/components/iconfont/IconFont";
+import type { OrderDataListItem } from "@/model/api/order/OrderData";
+import { push } from "@/routers/navigation";
+import type { RouteName } from "@/routers/routers";
+import { ScreenAdaper } from "@/services/ScreenAdaper";
+
+import { cardTarget, orderButton, TYPE_ICONS, type OrderTarget } from "./orderRules";
+
+/** Opens the page a card or its button leads to. */
+export function openTarget(target: OrderTarget): void {
+  // The target pairs each route with its own arguments; push cannot see that through the union.
+  (push as (name: RouteName, args?: unknown) => boolean)(target.route, target.args);
+}
+
+/** Props of one order card. */
+export interface OrderItemProps {
+  data: OrderDataListItem;
+}
+
+function TypeIcon({ type }: { type: string | null }) {
+  const icon = type === null ? undefined : TYPE_ICONS[type];
+  if (!icon) return null;
+  if (hasGlyph(icon.code)) return <IconFont code={icon.code} size={ICON} color={icon.color} />;
+  return <View style={[styles.typeDot, { backgroundColor: icon.color }]} />;
+}
+
+/** The card of one order: kind, name and state; picture, time and total; its next step. */
+export function OrderItem({ data }: OrderItemProps) {
+  const button = orderButton(data);
+  return (
+    <Pressable
+      style={styles.card}
+      onPress={() => openTarget(cardTarget(data))}
+      testID={`order-${data.orderSn ?? ""}`}
+    >
+      <View style={styles.top}>
+        <TypeIcon type={data.type} />
+        <Text style={styles.name} numberOfLines={1}>
+          {data.name ?? ""}
+        </Text>
+        <Text style={styles.status}>{data.statusName ?? ""}</Text>
+      </View>
+      <View style={styles.middle}>
+        <Image source={{ uri: data.logo ?? "" }} style={styles.logo} resizeMode="cover" />
+        <View style={styles.facts}>
+          <Text style={styles.fact}>{`下单时间：${data.createTime ?? ""}`}</Text>
+          <Text style={styles.fact}>{`总价：${data.amount ?? ""}`}</Text>
+        </View>
+      </View>
+      {button ? (
+        <View style={styles.bottom}>
+          <Pressable
+            style={styles.button}
+            accessibilityRole="button"
+            onPress={() => {
+              if (button.target) openTarget(button.target);
+            }}
+            testID="order-button"
+          >
+            <Text style={styles.buttonText}>{button.label}</Text>
+          </Pressable>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const ICON = ScreenAdaper.fontSize(34);
+const LOGO = ScreenAdaper.width(160);
+
+const styles = StyleSheet.create({
+  card: {
+    marginTop: ScreenAdaper.width(20),
+    marginHorizontal: ScreenAdaper.width(20),
+    padding: ScreenAdaper.width(24),
+    borderRadius: ScreenAdaper.width(10),
+    backgroundColor: "#FFFFFF",
+  },
+  top: { flexDirection: "row", alignItems: "center" },
+  typeDot: { width: ICON * 0.6, height: ICON * 0.6, borderRadius: ICON * 0.3 },
+  name: {
+    flex: 1,
+    marginLeft: ScreenAdaper.width(12),
+    color: ColorClass.titleColor,
+    fontSize: ScreenAdaper.fontSize(28),
+  },
+  status: { color: ColorClass.common, fontSize: ScreenAdaper.fontSize(26) },
+  middle: { flexDirection: "row", marginTop: ScreenAdaper.width(20) },
+  logo: { width: LOGO, height: LOGO, borderRadius: 4, backgroundColor: "#EEEEEE" },
+  facts: { flex: 1, marginLeft: ScreenAdaper.width(20), justifyContent: "space-around" },
+  fact: { color: ColorClass.fontColor, fontSize: ScreenAdaper.fontSize(26) },
+  bottom: { flexDirection: "row", justifyContent: "flex-end", marginTop: ScreenAdaper.width(20) },
+  button: {
+    minWidth: ScreenAdaper.width(150),
+    minHeight: ScreenAdaper.width(56),
+    paddingHorizontal: ScreenAdaper.width(20),
+    alignItems: "center",
+    justifyContent: "center",
+    borderWidth: 1,
+    borderColor: ColorClass.common,
+    borderRadius: ScreenAdaper.width(28),
+  },
+  buttonText: { color: ColorClass.common, fontSize: ScreenAdaper.fontSize(26) },
+});
