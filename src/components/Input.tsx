@@ -96,6 +96,7 @@ export function Input({
     <View>
       <View
         style={[styles.row, showBorder && { borderBottomWidth: 1, borderBottomColor: lineColor }]}
+        testID="input-line"
       >
         <TextInput
           style={styles.field}

@@ -256,6 +256,7 @@ function ModalSheet({
   return (
     <View
       style={StyleSheet.absoluteFill}
+      testID="sheet-area"
       onLayout={(e: LayoutChangeEvent) => setAreaHeight(e.nativeEvent.layout.height)}
     >
       <Animated.View
@@ -290,6 +291,7 @@ function ModalSheet({
       >
         {/* A sheet taller than the screen scrolls inside instead of losing its top. */}
         <ScrollView
+          testID="sheet-scroll"
           style={styles.scroll}
           bounces={false}
           scrollEnabled={scrollable}
