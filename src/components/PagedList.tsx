@@ -189,6 +189,7 @@ export function PagedList<T>({
       ) : null}
       <Animated.View style={[styles.fill, { transform: [{ translateY: pull.translate }] }]}>
         <FlatList<T>
+          testID={`${testID}-scroll`}
           style={styles.fill}
           data={list.items}
           keyExtractor={keyExtractor}

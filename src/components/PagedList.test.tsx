@@ -1,0 +1,270 @@
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
+import { Platform, Text } from "react-native";
+
+import { HttpUtil } from "@/common/HttpUtil";
+import { RefreshConfig } from "@/common/RefreshConfig";
+
+import { FAILED_TEXT, FOOTER_TEXT, PagedList, dragEndLoadsMore, pullMode } from "./PagedList";
+
+import { setupDevApi } from "../../test/devapi";
+
+const dev = setupDevApi();
+const PATH = "/api/v1/samples";
+
+interface Row {
+  id: number;
+  name: string;
+}
+
+async function loadSamples(page: number, prefix = ""): Promise<Row[]> {
+  const answer = (await new HttpUtil().get(PATH, { pageNO: page, pageSize: 10 })) as {
+    code?: unknown;
+    data?: { list?: unknown };
+  };
+  const list = answer?.data?.list;
+  if (answer?.code !== 200 || !Array.isArray(list)) throw new Error("refused or unreadable");
+  return (list as Row[]).map((r) => ({ ...r, name: prefix + r.name }));
+}
+
+/** The pages asked for so far, in order. */
+const pages = () => dev.requests(PATH).map((r) => Number(r.query.pageNO));
+
+let log: jest.SpyInstance;
+beforeEach(() => {
+  log = jest.spyOn(console, "log").mockImplementation(() => {});
+});
+afterEach(() => log.mockRestore());
+
+const VIEW = 600;
+const ROW = 80;
+
+function show(listKey?: string, prefix = "") {
+  const utils = render(
+    <PagedList<Row>
+      listKey={listKey}
+      loadPage={(p) => loadSamples(p, prefix)}
+      keyExtractor={(r) => String(r.id)}
+      renderItem={(r) => <Text>{r.name}</Text>}
+    />,
+  );
+  return utils;
+}
+
+const scroller = () => screen.getByTestId("paged-list-scroll");
+
+/** Tells the list its viewport and content heights, as a layout pass would. */
+function measure(rows: number) {
+  fireEvent(scroller(), "layout", {
+    nativeEvent: { layout: { x: 0, y: 0, width: 375, height: VIEW } },
+  });
+  fireEvent(scroller(), "contentSizeChange", 375, rows * ROW);
+}
+
+function position(rows: number, offset: number) {
+  return {
+    nativeEvent: {
+      contentOffset: { x: 0, y: offset },
+      layoutMeasurement: { width: 375, height: VIEW },
+      contentSize: { width: 375, height: rows * ROW },
+    },
+  };
+}
+
+/** A drag released `past` px beyond the end of `rows` rows (iOS lets a list pass its end). */
+function dragPastEnd(rows: number, past = RefreshConfig.footerTriggerDistance) {
+  const end = rows * ROW - VIEW;
+  fireEvent.scroll(scroller(), position(rows, end));
+  fireEvent(scroller(), "scrollEndDrag", position(rows, end + past));
+}
+
+async function loaded(name: string) {
+  await screen.findByText(name);
+}
+
+test("pages load one after another from drags at the end; a short page ends the list", async () => {
+  show();
+  expect(screen.getByText("正在努力加载中，请稍后...")).toBeTruthy();
+  await loaded("示例条目 10");
+  measure(10);
+  expect(screen.getByText(FOOTER_TEXT.idle)).toBeTruthy();
+
+  dragPastEnd(10);
+  await loaded("示例条目 20");
+  measure(20);
+  dragPastEnd(20);
+  await loaded("示例条目 23");
+  measure(23);
+  expect(screen.getByText(FOOTER_TEXT.noMore)).toBeTruthy();
+
+  dragPastEnd(23);
+  await act(() => new Promise((r) => setTimeout(r, 50)));
+  expect(pages()).toEqual([1, 2, 3]);
+});
+
+test("a fling to the end, or a drag short of the trigger, loads nothing", async () => {
+  show();
+  await loaded("示例条目 10");
+  measure(10);
+  fireEvent.scroll(scroller(), position(10, 10 * ROW - VIEW));
+  fireEvent(scroller(), "momentumScrollEnd", position(10, 10 * ROW - VIEW));
+  dragPastEnd(10, RefreshConfig.footerTriggerDistance - 20);
+  await act(() => new Promise((r) => setTimeout(r, 50)));
+  expect(pages()).toEqual([1]);
+});
+
+test("items that do not fill the view show no footer and load no more", async () => {
+  show();
+  await loaded("示例条目 10");
+  measure(5);
+  expect(screen.queryByTestId("list-footer")).toBeNull();
+  fireEvent(scroller(), "scrollEndDrag", position(5, 100));
+  await act(() => new Promise((r) => setTimeout(r, 50)));
+  expect(pages()).toEqual([1]);
+});
+
+test.each([
+  ["an HTTP error", { status: 500 }],
+  ["a refusal", { code: 500, msg: "系统繁忙" }],
+  ["an unreadable answer", { body: "<html>oops</html>" }],
+])("%s on page 2 keeps the page number and offers a retry", async (_, fault) => {
+  show();
+  await loaded("示例条目 10");
+  measure(10);
+  dev.fault({ path: PATH, times: 1, ...fault });
+  dragPastEnd(10);
+  await loaded(FOOTER_TEXT.failed);
+  expect(screen.queryByText("示例条目 11")).toBeNull();
+
+  fireEvent.press(screen.getByRole("button", { name: FOOTER_TEXT.failed }));
+  await loaded("示例条目 20");
+  expect(pages()).toEqual([1, 2, 2]);
+});
+
+test("a failed first load shows the retry view, and a tap loads again", async () => {
+  dev.fault({ path: PATH, status: 502, times: 1 });
+  show();
+  await loaded(FAILED_TEXT);
+  fireEvent.press(screen.getByRole("button", { name: FAILED_TEXT }));
+  await loaded("示例条目 1");
+  expect(pages()).toEqual([1, 1]);
+});
+
+test("pulling down reloads page 1 and allows loading more again", async () => {
+  show();
+  await loaded("示例条目 10");
+  for (const rows of [10, 20]) {
+    measure(rows);
+    dragPastEnd(rows);
+    await loaded(`示例条目 ${Math.min(rows + 10, 23)}`);
+  }
+  measure(23);
+  expect(screen.getByText(FOOTER_TEXT.noMore)).toBeTruthy();
+
+  await act(async () => {
+    await scroller().props.refreshControl.props.onRefresh();
+  });
+  await waitFor(() => expect(screen.queryByText("示例条目 11")).toBeNull());
+  measure(10);
+  expect(screen.getByText(FOOTER_TEXT.idle)).toBeTruthy();
+  dragPastEnd(10);
+  await loaded("示例条目 20");
+  expect(pages()).toEqual([1, 2, 3, 1, 2]);
+});
+
+test("a pull-down overtakes a slow page: the late page adds nothing", async () => {
+  show();
+  await loaded("示例条目 10");
+  measure(10);
+  dev.fault({ path: PATH, delayMs: 300, times: 1 });
+  dragPastEnd(10);
+  await waitFor(() => expect(pages()).toEqual([1, 2]));
+  await act(async () => {
+    await scroller().props.refreshControl.props.onRefresh();
+  });
+  await act(() => new Promise((r) => setTimeout(r, 400)));
+  expect(screen.queryByText("示例条目 11")).toBeNull();
+  expect(screen.getByText("示例条目 10")).toBeTruthy();
+});
+
+test("an answer for a list the user has left changes nothing", async () => {
+  dev.fault({ path: PATH, delayMs: 300, times: 1 });
+  const { rerender } = show("a", "甲:");
+  await waitFor(() => expect(pages()).toEqual([1]));
+  rerender(
+    <PagedList<Row>
+      listKey="b"
+      loadPage={(p) => loadSamples(p, "乙:")}
+      keyExtractor={(r) => String(r.id)}
+      renderItem={(r) => <Text>{r.name}</Text>}
+    />,
+  );
+  await loaded("乙:示例条目 1");
+  await act(() => new Promise((r) => setTimeout(r, 400)));
+  expect(screen.queryByText("甲:示例条目 1")).toBeNull();
+  expect(screen.getByText("乙:示例条目 1")).toBeTruthy();
+});
+
+describe("the web build's pull gestures", () => {
+  beforeEach(() => {
+    jest.replaceProperty(Platform, "OS", "web");
+  });
+
+  function pull(fromY: number, toY: number) {
+    const list = screen.getByTestId("paged-list");
+    const at = (pageY: number, t: number) => ({ nativeEvent: { pageY, timestamp: t } });
+    fireEvent(list, "startShouldSetResponderCapture", at(fromY, 1));
+    const step = toY > fromY ? 10 : -10;
+    const taken = list.props.onMoveShouldSetResponderCapture(at(fromY + step, 2));
+    if (!taken) return false;
+    fireEvent(list, "responderGrant", at(fromY + step, 2));
+    fireEvent(list, "responderMove", at(toY, 3));
+    fireEvent(list, "responderRelease", at(toY, 4));
+    return true;
+  }
+
+  test("a pull of the trigger distance at the top reloads page 1; a shorter one does not", async () => {
+    show();
+    await loaded("示例条目 10");
+    measure(10);
+    expect(pull(100, 100 + RefreshConfig.headerTriggerDistance - 30)).toBe(true);
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(pages()).toEqual([1]);
+    expect(pull(100, 100 + RefreshConfig.headerTriggerDistance + 5)).toBe(true);
+    await waitFor(() => expect(pages()).toEqual([1, 1]));
+  });
+
+  test("a pull up at the end of long items loads the next page", async () => {
+    show();
+    await loaded("示例条目 10");
+    measure(10);
+    expect(pull(400, 300)).toBe(false); // not at the end yet: the list scrolls itself
+    fireEvent.scroll(scroller(), position(10, 10 * ROW - VIEW));
+    expect(pull(400, 400 - RefreshConfig.footerTriggerDistance - 5)).toBe(true);
+    await loaded("示例条目 20");
+    expect(pages()).toEqual([1, 2]);
+  });
+});
+
+describe("gesture rules", () => {
+  const m = (offset: number, content: number) => ({ offset, viewport: VIEW, content });
+  test.each([
+    ["at the top, pulling down", "down", m(0, 1200), 20],
+    ["at the top of short items, pulling down", "down", m(0, 300), 20],
+    ["in the middle, pulling down", null, m(200, 1200), 20],
+    ["at the end, pulling up", "up", m(600, 1200), -20],
+    ["short items, pulling up", null, m(0, 300), -20],
+    ["a tiny move", null, m(0, 1200), 4],
+  ] as const)("%s starts a pull: %s", (_, mode, metrics, dy) => {
+    expect(pullMode(metrics, dy)).toBe(mode);
+  });
+
+  test.each([
+    [m(680, 1200), true, true],
+    [m(650, 1200), true, false],
+    [m(600, 1200), false, true],
+    [m(500, 1200), false, false],
+    [m(0, 500), false, false],
+  ])("released at %j (overscroll possible: %s) loads more: %s", (metrics, overscroll, loads) => {
+    expect(dragEndLoadsMore(metrics, overscroll)).toBe(loads);
+  });
+});
