@@ -13,13 +13,15 @@ export interface AppBarProps {
   title: string;
   /** Shadow depth; every screen keeps the flat default. */
   elevation?: number;
+  /** For a page shown outside the navigation stack: the back arrow shows and calls this. */
+  onBack?: () => void;
 }
 
 /** The white title bar with a black back arrow whenever the screen can go back. */
-export function AppBar({ title, elevation = 0 }: AppBarProps) {
+export function AppBar({ title, elevation = 0, onBack }: AppBarProps) {
   const navigation = useContext(NavigationContext);
   const insets = useInsets();
-  const canGoBack = navigation?.canGoBack() ?? false;
+  const canGoBack = onBack !== undefined || (navigation?.canGoBack() ?? false);
   return (
     <View
       style={[styles.bar, { paddingTop: insets.top }, elevation > 0 && shadow(elevation)]}
@@ -36,7 +38,7 @@ export function AppBar({ title, elevation = 0 }: AppBarProps) {
             accessibilityRole="button"
             accessibilityLabel="返回"
             hitSlop={8}
-            onPress={() => navigation?.goBack()}
+            onPress={() => (onBack ? onBack() : navigation?.goBack())}
           >
             <View style={styles.chevron} />
           </Pressable>
