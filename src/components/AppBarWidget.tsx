@@ -28,7 +28,7 @@ export function AppBar({ title, elevation = 0, onBack }: AppBarProps) {
       testID="app-bar"
     >
       <StatusBar style="dark" />
-      <View style={styles.row}>
+      <View style={styles.row} testID="app-bar-row">
         <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
           {title}
         </Text>

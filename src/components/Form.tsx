@@ -1,10 +1,4 @@
-import {
-  createContext,
-  useImperativeHandle,
-  useState,
-  type ReactNode,
-  type Ref,
-} from "react";
+import { createContext, useImperativeHandle, useState, type ReactNode, type Ref } from "react";
 
 /** What a field hands its form. */
 export interface FormField {

@@ -71,7 +71,7 @@ function position(rows: number, offset: number) {
 }
 
 /** A drag released `past` px beyond the end of `rows` rows (iOS lets a list pass its end). */
-function dragPastEnd(rows: number, past = RefreshConfig.footerTriggerDistance) {
+function dragPastEnd(rows: number, past: number = RefreshConfig.footerTriggerDistance) {
   const end = rows * ROW - VIEW;
   fireEvent.scroll(scroller(), position(rows, end));
   fireEvent(scroller(), "scrollEndDrag", position(rows, end + past));

@@ -40,7 +40,7 @@ function touch(pageY: number, timestamp: number) {
 }
 
 /** Drives the sheet's own responder handlers as the responder system would. */
-function drag(ys: number[], dtMs: number) {
+function drag(ys: readonly number[], dtMs: number) {
   const sheet = screen.getByTestId("sheet");
   const start = ys[0] ?? 0;
   fireEvent(sheet, "startShouldSetResponderCapture", touch(start, 1000));

@@ -156,9 +156,7 @@ export function NestedScrollView({
         </View>
       </Animated.ScrollView>
       {pinnedBar ? (
-        <View style={[styles.pinned, { height: pinnedHeaderHeight }]}>
-          {pinnedBar}
-        </View>
+        <View style={[styles.pinned, { height: pinnedHeaderHeight }]}>{pinnedBar}</View>
       ) : null}
       <Animated.View
         style={[styles.tabBar, { transform: [{ translateY: top }] }]}

@@ -1,0 +1,49 @@
+import { render, screen } from "@testing-library/react-native";
+
+import { CommonListItem, formatPerPrice } from "./CommonListItem";
+import { RecordItem } from "./RecordItem";
+
+test.each([
+  [35, "35.0"],
+  [35.5, "35.5"],
+  [0, "0.0"],
+  [0.1 + 0.2, "0.30000000000000004"],
+  ["88", "88.0"],
+  ["12.50", "12.5"],
+  ["面议", "0.0"],
+  ["", "0.0"],
+  [Number.NaN, "0.0"],
+  [null, "0.0"],
+  [undefined, "0.0"],
+])("a per-person price of %p is written %s", (price, text) => {
+  expect(formatPerPrice(price)).toBe(text);
+});
+
+test("a merchant row with an unreadable price and no goods keeps its four lines", () => {
+  render(
+    <CommonListItem
+      logo="https://img.example/logo.png"
+      name="林间小馆"
+      mainGoods={null}
+      address="杭州市西湖区龙井路18号"
+      perPrice="面议"
+      distance="1.2km"
+    />,
+  );
+  expect(screen.getByText("¥0.0 ")).toHaveStyle({ color: "#FB4135" });
+  expect(screen.getByText("/人")).toHaveStyle({ color: "#999999" });
+  expect(screen.getByText("1.2km")).toHaveStyle({ position: "absolute", right: 0 });
+  expect(screen.getByText("杭州市西湖区龙井路18号").props.numberOfLines).toBe(1);
+  expect(screen.getByText("")).toBeTruthy();
+});
+
+test.each([
+  ["", ["施肥一次", "2024-04-12"]],
+  ["已完成", ["施肥一次", "已完成", "2024-04-12"]],
+])("a record row with sideText %p shows %j", (sideText, texts) => {
+  render(<RecordItem name="施肥一次" subText="2024-04-12" sideText={sideText} />);
+  const shown = screen.UNSAFE_root.findAll(
+    (n) => typeof n.props.children === "string" && String(n.type) === "Text",
+  );
+  expect(shown.map((n) => n.props.children)).toEqual(texts);
+});
