@@ -204,7 +204,11 @@ export const routes: { readonly [N in RouteName]: RouteEntry<N> } = {
   },
   "/product": { screen: "Product", args: { index: "int" }, load: comingSoon },
   "/purchaseRecord": { screen: "PurchaseRecord", args: null, load: comingSoon },
-  "/order": { screen: "Order", args: null, load: comingSoon },
+  "/order": {
+    screen: "Order",
+    args: null,
+    load: () => import("@/pages/My/order/Order").then((m) => m.Order),
+  },
   "/setting": { screen: "Setting", args: null, load: comingSoon },
   "/changePwd": {
     screen: "ChangePwd",
