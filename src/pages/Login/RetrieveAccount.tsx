@@ -11,6 +11,7 @@ import type { RouteScreenProps } from "@/routers/routers";
 import { ScreenAdaper } from "@/services/ScreenAdaper";
 
 import { accountToast, answerStatus } from "./accountToast";
+import { closeScreen } from "./closeScreen";
 import { AccountBackdrop } from "./AccountBackdrop";
 import { SmsCodeRow } from "./SmsCodeRow";
 import { useAlive } from "./useAlive";
@@ -57,7 +58,7 @@ export function RetrieveAccount(_props: RouteScreenProps<"/retrieveAccount">) {
       const { code, msg } = answerStatus(answer);
       if (code === 200) {
         accountToast("修改成功", { long: true });
-        navigation.goBack();
+        closeScreen(navigation, "/login");
       } else {
         accountToast(msg);
       }

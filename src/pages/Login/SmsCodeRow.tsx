@@ -62,12 +62,12 @@ const styles = StyleSheet.create({
   row: { flexDirection: "row", alignItems: "center" },
   formRow: { borderBottomWidth: 1, borderBottomColor: ColorClass.borderColor },
   plainRow: {
-    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: 1,
     borderBottomColor: ColorClass.borderColor,
   },
   field: { flex: 1 },
   divider: {
-    width: StyleSheet.hairlineWidth,
+    width: 1,
     height: ScreenAdaper.height(40),
     backgroundColor: ColorClass.borderColor,
     marginHorizontal: ScreenAdaper.width(20),

@@ -249,7 +249,7 @@ const styles = StyleSheet.create({
     flexDirection: "row",
     alignItems: "center",
     minHeight: ScreenAdaper.height(100),
-    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: 1,
     borderBottomColor: ColorClass.borderColor,
   },
   noLine: { borderBottomWidth: 0 },

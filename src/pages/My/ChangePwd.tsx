@@ -10,6 +10,7 @@ import { Input } from "@/components/Input";
 import { TextEditingController } from "@/components/TextEditingController";
 import { useUser } from "@/model/store/Stores";
 import { accountToast, answerStatus } from "@/pages/Login/accountToast";
+import { closeScreen } from "@/pages/Login/closeScreen";
 import { SmsCodeRow } from "@/pages/Login/SmsCodeRow";
 import { useAlive } from "@/pages/Login/useAlive";
 import { requestSmsCode, useSmsCountdown } from "@/pages/Login/useSmsCountdown";
@@ -54,7 +55,7 @@ export function ChangePwd(_props: RouteScreenProps<"/changePwd">) {
       });
       if (alive.current && answerStatus(answer).code === 200) {
         accountToast("修改成功", { position: "center" });
-        navigation.goBack();
+        closeScreen(navigation, "/tabBars");
       }
     } catch (error) {
       debugLog("修改密码失败", error instanceof Error ? error.message : "");
@@ -96,7 +97,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: "#FFFFFF" },
   rows: { paddingHorizontal: ScreenAdaper.width(30) },
   row: {
-    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: 1,
     borderBottomColor: ColorClass.borderColor,
   },
   button: {

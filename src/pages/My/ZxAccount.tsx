@@ -117,7 +117,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: "#FFFFFF" },
   rows: { paddingHorizontal: ScreenAdaper.width(30) },
   row: {
-    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: 1,
     borderBottomColor: ColorClass.borderColor,
   },
   button: {
