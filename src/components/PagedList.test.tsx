@@ -208,6 +208,8 @@ describe("the web build's pull gestures", () => {
   beforeEach(() => {
     jest.replaceProperty(Platform, "OS", "web");
   });
+  // The list springs back after a pull; let it come to rest inside the test.
+  const rest = () => act(() => new Promise((r) => setTimeout(r, 2500)));
 
   function pull(fromY: number, toY: number) {
     const list = screen.getByTestId("paged-list");
@@ -227,10 +229,11 @@ describe("the web build's pull gestures", () => {
     await loaded("示例条目 10");
     measure(10);
     expect(pull(100, 100 + RefreshConfig.headerTriggerDistance - 30)).toBe(true);
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await rest();
     expect(pages()).toEqual([1]);
     expect(pull(100, 100 + RefreshConfig.headerTriggerDistance + 5)).toBe(true);
-    await waitFor(() => expect(pages()).toEqual([1, 1]));
+    await rest();
+    expect(pages()).toEqual([1, 1]);
   });
 
   test("a pull up at the end of long items loads the next page", async () => {
@@ -240,7 +243,8 @@ describe("the web build's pull gestures", () => {
     expect(pull(400, 300)).toBe(false); // not at the end yet: the list scrolls itself
     fireEvent.scroll(scroller(), position(10, 10 * ROW - VIEW));
     expect(pull(400, 400 - RefreshConfig.footerTriggerDistance - 5)).toBe(true);
-    await loaded("示例条目 20");
+    await rest();
+    expect(screen.getByText("示例条目 20")).toBeTruthy();
     expect(pages()).toEqual([1, 2]);
   });
 });

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from "@testing-library/react-native";
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
 
 import { PreviewImagesWidget, clampIndex } from "./PreviewImagesWidget";
 
@@ -8,7 +8,7 @@ const PICS = [
   "https://img.example/3.jpg",
 ];
 
-function show(imageList: string[], index: number, onClose = jest.fn()) {
+async function show(imageList: string[], index: number, onClose = jest.fn()) {
   render(
     <PreviewImagesWidget
       imageList={imageList}
@@ -18,6 +18,8 @@ function show(imageList: string[], index: number, onClose = jest.fn()) {
       onClose={onClose}
     />,
   );
+  // The gallery reports its first page right after it mounts.
+  await act(() => new Promise((r) => setTimeout(r, 0)));
   return onClose;
 }
 
@@ -41,8 +43,8 @@ test.each([
   expect(clampIndex(index, length)).toBe(page);
 });
 
-test("opening at 2 of 3 marks the third dot; a swipe moves the mark", () => {
-  show(PICS, 2);
+test("opening at 2 of 3 marks the third dot; a swipe moves the mark", async () => {
+  await show(PICS, 2);
   expect(dots()).toEqual({ count: 3, active: 2 });
   expect(screen.getByTestId("preview-dot-active")).toHaveStyle({ backgroundColor: "#FFFFFF" });
   expect(screen.getAllByTestId("preview-dot")[0]).toHaveStyle({ backgroundColor: "#9E9E9E" });
@@ -51,19 +53,19 @@ test("opening at 2 of 3 marks the third dot; a swipe moves the mark", () => {
   expect(dots()).toEqual({ count: 3, active: 0 });
 });
 
-test("an index past the end opens the last picture", () => {
-  show(PICS, 7);
+test("an index past the end opens the last picture", async () => {
+  await show(PICS, 7);
   expect(dots()).toEqual({ count: 3, active: 2 });
 });
 
-test("one picture shows no dots", () => {
-  show(PICS.slice(0, 1), 0);
+test("one picture shows no dots", async () => {
+  await show(PICS.slice(0, 1), 0);
   expect(screen.getByLabelText("图片 1")).toBeTruthy();
   expect(dots().count).toBe(0);
 });
 
-test("a single tap on the picture closes the viewer", () => {
-  const onClose = show(PICS, 0);
+test("a single tap on the picture closes the viewer", async () => {
+  const onClose = await show(PICS, 0);
   fireEvent(screen.getByLabelText("图片 1"), "tap");
   expect(onClose).toHaveBeenCalledTimes(1);
 });
