@@ -40,6 +40,13 @@ test("register with the texted code, then sign in", async () => {
 
   await page.getByLabel("请输入手机号").waitFor();
   await j.shot("login");
+  await page.getByText("忘记密码？").click();
+  await page.getByLabel("请再次确认新密码").fill("abcdef2");
+  await page.getByLabel("请输入密码").last().fill("abcdef1");
+  await page.getByText("确定").click();
+  await page.getByText("两次密码不一致").waitFor();
+  await j.shot("retrieve-password");
+  await page.getByRole("button", { name: "返回" }).click();
   await page.getByText("点击注册").click();
 
   await page.getByText("注册登录").waitFor();
