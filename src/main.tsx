@@ -14,6 +14,7 @@ import { Config } from "@/common/Config";
 import { HttpUtil } from "@/common/HttpUtil";
 import { DialogHost } from "@/components/DialogHelper";
 import { Loading } from "@/components/Loading";
+import { BottomSheetHost } from "@/components/ShowBottomModelAlert";
 import { ToastHost } from "@/components/ShowToast";
 import { StoresProvider, useStores, type Stores } from "@/model/store/Stores";
 import type { User } from "@/model/store/user/User";
@@ -193,6 +194,7 @@ export function AppRoot({ stores, frame: Frame = MyApp }: AppRootProps) {
         <StoresProvider stores={stores}>
           <StatusBar style="dark" />
           <Frame />
+          <BottomSheetHost />
           <DialogHost />
           <ToastHost />
           {PaySimulatorHost ? (

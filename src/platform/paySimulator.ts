@@ -1,5 +1,7 @@
 // The stand-in for the payment apps in web builds with the simulator on (demo, browser
 // journeys): a payment opens a sheet, and its two buttons answer as the app would.
+import { Config } from "@/common/Config";
+import { HttpUtil } from "@/common/HttpUtil";
 
 /** The payment app the sheet stands in for. */
 export type PayChannel = "wechat" | "alipay";
@@ -45,4 +47,14 @@ export function watchSimulatedPayment(watcher: () => void): () => void {
   return () => {
     watchers.delete(watcher);
   };
+}
+
+/**
+ * Tells the sample server what the simulated payment app decided, as the payment provider would
+ * tell the real one; `ref` is what the app handed over (WeChat's prepay id, Alipay's order
+ * text). Fire and forget: the app learns the outcome from the sheet, not from this.
+ */
+export function reportSimulatedOutcome(ref: string, paid: boolean): void {
+  if (!Config.paySimulator) return;
+  new HttpUtil().post("__devapi/pay", undefined, { ref, paid }).catch(() => {});
 }

@@ -1,6 +1,6 @@
 import { Config } from "@/common/Config";
 
-import { requestSimulatedPayment } from "./paySimulator";
+import { reportSimulatedOutcome, requestSimulatedPayment } from "./paySimulator";
 import type { WechatPayResponse, WechatSdk } from "./wechat";
 
 const listeners = new Set<(response: WechatPayResponse) => void>();
@@ -10,10 +10,11 @@ export const wechat: WechatSdk = {
   async registerApp() {
     return Config.paySimulator;
   },
-  async pay() {
+  async pay(request) {
     if (!Config.paySimulator) throw new Error("未安装微信");
     // As with the real app: taking the request completes the call, the outcome comes later.
     void requestSimulatedPayment("wechat").then((paid) => {
+      reportSimulatedOutcome(request.prepayId, paid);
       const response = paid ? { errCode: 0 } : { errCode: -2, errStr: "用户取消" };
       for (const l of [...listeners]) l(response);
     });
