@@ -23,7 +23,7 @@ export function ShopItem({ item, onOpen, onBuy }: ShopItemProps) {
         accessibilityLabel={item.name ?? ""}
         onPress={() => onOpen(item)}
       >
-        <Image source={{ uri: item.image ?? "" }} style={styles.picture} resizeMode="stretch" />
+        <Image source={{ uri: item.image ?? "" }} style={styles.picture} resizeMode="cover" />
         <View style={styles.nameLabel}>
           <Text style={styles.name} numberOfLines={1}>
             {item.name ?? ""}

@@ -5,7 +5,6 @@ import { Platform } from "react-native";
 
 import { overrideConfig } from "@/common/Config";
 import { ShowToast } from "@/components/ShowToast";
-import { BottomSheetHost } from "@/components/ShowBottomModelAlert";
 import { AppRoot } from "@/main";
 import { createStores, type Stores } from "@/model/store/Stores";
 import { fakeAlipay, fakeWechat, resetPlatformDoubles } from "@/platform/testDoubles";
@@ -34,14 +33,11 @@ afterEach(() => {
 
 function Frame() {
   return (
-    <>
-      <AppNavigator
-        home={TabBars}
-        linkingEnabled={false}
-        initialState={{ index: 1, routes: [{ name: "/" }, { name: "/shop" }] }}
-      />
-      <BottomSheetHost />
-    </>
+    <AppNavigator
+      home={TabBars}
+      linkingEnabled={false}
+      initialState={{ index: 1, routes: [{ name: "/" }, { name: "/shop" }] }}
+    />
   );
 }
 
@@ -314,4 +310,19 @@ test("a refused order shows nothing and keeps the pay button disabled until the 
   await toPayment();
   expect(within(screen.getByTestId("purchase-button")).getByText("购买")).toBeTruthy();
   expect(payButton()).toBeEnabled();
+});
+
+test("the agreement opens the server's page over the sheet, and back returns to it as it was", async () => {
+  await openShop();
+  await openSheet();
+  await toPayment(2);
+  fireEvent.press(screen.getByTestId("pay-zf"));
+  fireEvent.press(screen.getByText("栎岚苑购买协议"));
+  expect(await screen.findByText("购买协议")).toBeTruthy();
+  const web = screen.getByTestId("server-web-view");
+  expect(web.props.source).toEqual({ uri: `${dev.api.url}/app/index.html#/Agreement` });
+  fireEvent.press(within(screen.getByTestId("purchase-agreement")).getByLabelText("返回"));
+  await waitFor(() => expect(screen.queryByText("购买协议")).toBeNull());
+  expect(screen.getByTestId("purchase-amount")).toHaveTextContent("¥ 2560.0");
+  expect(screen.getByTestId("pay-zf-chosen")).toBeTruthy();
 });

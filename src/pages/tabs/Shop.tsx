@@ -139,6 +139,7 @@ const SHEET_SHAPE = {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: "#FFFFFF" },
   list: { backgroundColor: "#F5F5F5" },
-  content: { paddingTop: ScreenAdaper.width(20) },
+  // The content's own ground hides the web build's pull-down text behind the gaps.
+  content: { flexGrow: 1, paddingTop: ScreenAdaper.width(20), backgroundColor: "#F5F5F5" },
   row: { justifyContent: "space-between", paddingHorizontal: ScreenAdaper.width(20) },
 });
