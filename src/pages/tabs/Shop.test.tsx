@@ -326,3 +326,29 @@ test("the agreement opens the server's page over the sheet, and back returns to 
   expect(screen.getByTestId("purchase-amount")).toHaveTextContent("¥ 2560.0");
   expect(screen.getByTestId("pay-zf-chosen")).toBeTruthy();
 });
+
+test("pulling up appends the next page; only an empty page ends the list", async () => {
+  await openShop();
+  const scroller = screen.getByTestId("shop-list-scroll");
+  const pullUp = () => {
+    const at = (y: number) => ({
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        layoutMeasurement: { width: 375, height: 600 },
+        contentSize: { width: 375, height: 2400 },
+      },
+    });
+    fireEvent.scroll(scroller, at(1800));
+    fireEvent(scroller, "scrollEndDrag", at(2000));
+  };
+  const pages = () => dev.requests("/api/v1/wood/shop/").map((r) => r.query.pageNO);
+  pullUp();
+  await waitFor(() => expect(pages()).toEqual(["1", "2"]));
+  // Page 2 holds the last 2 trees, which does not end the list yet.
+  await screen.findByText("上拉加载更多");
+  pullUp();
+  await waitFor(() => expect(pages()).toEqual(["1", "2", "3"]));
+  await screen.findByText(/没有更多数据/);
+  pullUp();
+  expect(pages()).toHaveLength(3);
+});
