@@ -113,6 +113,15 @@ test("sign in from the shop, pay with WeChat, see the order; Alipay cancelled pa
   await buy("6", "湖畔区");
   await page.getByTestId("purchase-button").click();
   await page.getByText("确认支付").waitFor();
+  // The purchase agreement, the server's page, over the sheet; back returns to the sheet.
+  await page.getByText("栎岚苑购买协议").click();
+  await page.getByText("购买协议", { exact: true }).waitFor();
+  const agreement = page.frameLocator('iframe[title="web-view"]');
+  await agreement.locator("body").waitFor();
+  await page.waitForTimeout(500);
+  await j.shot("agreement");
+  await page.getByTestId("purchase-agreement").getByLabel("返回").click();
+  await page.getByText("购买协议", { exact: true }).waitFor({ state: "detached" });
   await page.getByLabel("选择支付宝支付").click();
   await page.getByTestId("pay-zf-chosen").waitFor();
   await j.shot("sheet-alipay");
