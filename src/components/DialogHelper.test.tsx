@@ -1,0 +1,19 @@
+import { act, fireEvent, screen } from "@testing-library/react-native";
+
+import { currentStack, renderRoute } from "../../test/render";
+import { DialogHelper } from "./DialogHelper";
+
+test("the real-name prompt: 暂不认证 closes it, 去认证 opens /authentication in its place", async () => {
+  await renderRoute("/order");
+  act(() => DialogHelper.showVerifyDialog());
+  expect(screen.getByText("友情提示")).toBeTruthy();
+  expect(screen.getByText("为保障账户安全，请尽快进行实名认证")).toBeTruthy();
+  fireEvent.press(screen.getByText("暂不认证"));
+  expect(screen.queryByText("为保障账户安全，请尽快进行实名认证")).toBeNull();
+  expect(currentStack()).toEqual(["/", "/order"]);
+
+  act(() => DialogHelper.showVerifyDialog());
+  fireEvent.press(screen.getByText("去认证"));
+  expect(screen.queryByText("去认证")).toBeNull();
+  expect(currentStack()).toEqual(["/", "/order", "/authentication"]);
+});

@@ -1,0 +1,48 @@
+import { Config } from "@/common/Config";
+import { privacyText } from "@/pages/privacy/privacyText";
+
+import { userAgreementText } from "./userAgreementText";
+
+const HEADINGS = [
+  "一、栎岚苑APP服务条款的确认和接纳",
+  "二、服务简介",
+  "三、价格和数量",
+  "四、服务条款的修改",
+  "五、用户的账户，密码和安全性",
+  "六、拒绝提供担保",
+  "七、有限责任",
+  "八、对用户信息的存储和限制",
+  "九、保障用户",
+  "十、结束服务",
+  "十一、通告",
+  "十二、参与广告策划",
+  "十三、网络服务内容的所有权",
+  "十四、责任限制",
+  "十五、法律管辖和适用",
+];
+
+test("the user agreement: fifteen numbered sections, indented lines, no closing line break", () => {
+  const lines = userAgreementText.split("\n");
+  const headings = lines
+    .filter((l) => /^ {2}[一二三四五六七八九十]+、/.test(l))
+    .map((l) => l.trim());
+  expect(headings).toEqual(HEADINGS);
+  expect(lines.slice(1).every((l) => l.startsWith("  "))).toBe(true);
+  expect(lines.some((l) => l.startsWith("  •\t"))).toBe(true);
+  expect(userAgreementText.endsWith("\n")).toBe(false);
+});
+
+test("the privacy text: principles, four blank lines, the policy, and the operator's details", () => {
+  const [principles, policy] = privacyText.split("\n\n\n\n\n");
+  expect(principles?.split("\n")[0]).toBe("合同订立原则");
+  for (const h of ["平等原则：", "自愿原则：", "公平原则：", "诚实信用原则："]) {
+    expect(principles).toContain(`\n${h}\n`);
+  }
+  expect(policy?.split("\n")[0]).toBe("隐私保护协议");
+  for (let i = 1; i <= 7; i++) expect(policy).toContain(`(${i})`);
+  expect(
+    privacyText.endsWith(
+      `\n\n公司名称：${Config.companyName}\n地址：${Config.companyAddress}\n电话：${Config.companyPhone}\n`,
+    ),
+  ).toBe(true);
+});
