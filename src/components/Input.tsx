@@ -12,7 +12,7 @@ import { ColorClass } from "@/common/Color";
 import { ScreenAdaper } from "@/services/ScreenAdaper";
 
 import { FormContext } from "./Form";
-import { IconFont } from "./iconfont/IconFont";
+import { IconFont, hasGlyph } from "./iconfont/IconFont";
 import { TextEditingController } from "./TextEditingController";
 
 /** Props of the one-line form field. */
@@ -125,11 +125,14 @@ export function Input({
               setIsEmpty(true);
             }}
           >
-            <IconFont
-              code={0xe620}
-              size={ScreenAdaper.fontSize(30)}
-              color={ColorClass.borderColor}
-            />
+            {hasGlyph(CLEAR_GLYPH) ? (
+              <IconFont code={CLEAR_GLYPH} size={ICON_SIZE} color={ColorClass.borderColor} />
+            ) : (
+              // Until the icon font has its clear glyph: a grey disc with a cross.
+              <View style={styles.clearDisc}>
+                <Text style={styles.clearCross}>×</Text>
+              </View>
+            )}
           </Pressable>
         ) : null}
       </View>
@@ -137,6 +140,9 @@ export function Input({
     </View>
   );
 }
+
+const CLEAR_GLYPH = 0xe620;
+const ICON_SIZE = ScreenAdaper.fontSize(30);
 
 const styles = StyleSheet.create({
   row: { flexDirection: "row", alignItems: "center" },
@@ -148,6 +154,15 @@ const styles = StyleSheet.create({
     fontSize: ScreenAdaper.fontSize(30),
   },
   clear: { paddingLeft: 12, paddingVertical: 8 },
+  clearDisc: {
+    width: ICON_SIZE,
+    height: ICON_SIZE,
+    borderRadius: ICON_SIZE / 2,
+    backgroundColor: ColorClass.borderColor,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  clearCross: { color: "#FFFFFF", fontSize: ICON_SIZE * 0.8, lineHeight: ICON_SIZE },
   error: {
     marginTop: 8,
     color: ColorClass.fontRed,
