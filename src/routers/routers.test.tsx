@@ -1,5 +1,5 @@
 import { getStateFromPath } from "@react-navigation/native";
-import { act, fireEvent, screen } from "@testing-library/react-native";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
 import { currentStack, renderRoute } from "../../test/render";
 import { buildLinking } from "./linking";
@@ -175,7 +175,7 @@ describe("navigation helpers", () => {
     act(() => {
       push("/order");
     });
-    expect(await screen.findByText("敬请期待")).toBeTruthy();
+    await waitFor(() => expect(currentStack()).toEqual(["/", "/order"]));
     act(() => {
       replace("/coupon");
     });
