@@ -12,13 +12,74 @@ after(async () => {
   await j?.close();
 });
 
-test("the app opens and shows the stored user's nickname from devapi", async () => {
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+test("first start: loading view, guide, tick, enter, 首页; a reload goes straight to the tabs", async () => {
+  const { page } = j;
+  // Hold the guide's code back a moment so the loading view can be seen and photographed.
+  await page.route(/\/GuidePage-[^/]*\.js$/, async (route) => {
+    await sleep(2000);
+    await route.continue();
+  });
+  await page.goto("/");
+  await page.getByTestId("loading-widget").waitFor();
+  await sleep(700); // into the dots' bounce
+  await j.shot("loading");
+
+  const tick = page.getByRole("checkbox", { name: "同意用户协议与隐私政策" });
+  await tick.waitFor();
+  await page
+    .getByText("认养一棵栎岚")
+    .or(page.getByRole("img", { name: "引导页1" }))
+    .first()
+    .waitFor();
+  await j.shot("guide");
+  assert.equal(await page.getByRole("button", { name: "立即体验" }).count(), 0);
+
+  await tick.click();
+  // Swipe to the last picture (the pager is the page's horizontal scroller).
+  await page.getByTestId("guide-pager").evaluate((el) => {
+    el.scrollLeft = el.clientWidth * 2;
+  });
+  const enter = page.getByRole("button", { name: "立即体验" });
+  await enter.waitFor();
+  assert.equal(await page.getByRole("button", { name: "跳过" }).count(), 0);
+  await j.shot("guide-last");
+  await enter.click();
+
+  await page.getByRole("tab", { name: "首页", selected: true }).waitFor();
+  assert.equal(new URL(page.url()).pathname, "/tabBars");
+  await j.shot("tabs");
+
+  await page.unroute(/\/GuidePage-[^/]*\.js$/);
+  await page.reload();
+  await page.getByRole("tab", { name: "首页", selected: true }).waitFor();
+  assert.equal(await tick.count(), 0);
+  assert.deepEqual(j.errors, []);
+});
+
+test("signed out, 我的 asks to sign in and 现在登录 opens the sign-in page", async () => {
   const { page } = j;
   await page.goto("/");
-  await page.evaluate(() => localStorage.setItem("userId", "1001"));
+  await page.evaluate(() => {
+    localStorage.clear();
+    localStorage.setItem("guideVersionCode", "1.0.0");
+  });
   await page.reload();
-  await page.getByText("欢迎，青山林语").waitFor();
-  await j.shot("home");
-  assert.ok(j.api.log.some((r) => r.path === "/api/v11/user/1001"));
+  await page.getByRole("tab", { name: "我的" }).click();
+  await page.getByText("此操作需要登录平台").waitFor();
+  assert.ok(await page.getByText("友情提示").isVisible());
+  assert.ok(await page.getByText("暂不登录").isVisible());
+  await sleep(400); // the prompt fades in
+  await j.shot("login-prompt");
+  // The tab stays on 首页 behind the prompt.
+  assert.equal(await page.getByRole("tab", { name: "首页", selected: true }).count(), 1);
+
+  await page.getByText("现在登录").click();
+  await page.waitForURL((url) => url.pathname === "/login");
+  assert.equal(await page.getByText("此操作需要登录平台").count(), 0);
+  await sleep(300);
+  await j.shot("login");
+  assert.equal(j.api.log.filter((r) => r.path.startsWith("/api/v11/user/")).length, 0);
   assert.deepEqual(j.errors, []);
 });

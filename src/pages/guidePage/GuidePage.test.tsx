@@ -97,9 +97,9 @@ test("the agreements open from the row, and coming back keeps the tick", async (
     fireEvent.press(backs[backs.length - 1]!);
   });
   expect(currentStack()).toEqual(["/"]);
-  expect(screen.getByLabelText("同意用户协议与隐私政策").props.accessibilityState).toEqual({
-    checked: true,
-  });
+  expect(
+    screen.getByRole("checkbox", { name: "同意用户协议与隐私政策", checked: true }),
+  ).toBeTruthy();
   fireEvent.press(screen.getByLabelText("跳过"));
   await waitFor(() => expect(currentStack()).toEqual(["/tabBars"]));
 });

@@ -112,7 +112,7 @@ export function GuidePage() {
           style={styles.radio}
           onPress={() => setAccepted((v) => !v)}
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: accepted }}
+          aria-checked={accepted}
           accessibilityLabel="同意用户协议与隐私政策"
         >
           <Svg width={24} height={24} viewBox="0 0 24 24">

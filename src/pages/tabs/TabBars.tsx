@@ -96,7 +96,7 @@ export function TabBars(_props: { arguments?: unknown }) {
               key={tab.label}
               style={styles.tab}
               accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               accessibilityLabel={tab.label}
               onPress={() => onTap(index)}
               testID={`tab-${index}`}
