@@ -207,9 +207,14 @@ test("an answer for a list the user has left changes nothing", async () => {
 describe("the web build's pull gestures", () => {
   beforeEach(() => {
     jest.replaceProperty(Platform, "OS", "web");
+    // Fake clocks that still move, so the springs can be run to rest at once.
+    jest.useFakeTimers({ advanceTimers: true });
   });
-  // The list springs back after a pull; let it come to rest inside the test.
-  const rest = () => act(() => new Promise((r) => setTimeout(r, 2500)));
+  afterEach(() => jest.useRealTimers());
+  const rest = () =>
+    act(async () => {
+      jest.advanceTimersByTime(3000);
+    });
 
   function pull(fromY: number, toY: number) {
     const list = screen.getByTestId("paged-list");
@@ -232,8 +237,9 @@ describe("the web build's pull gestures", () => {
     await rest();
     expect(pages()).toEqual([1]);
     expect(pull(100, 100 + RefreshConfig.headerTriggerDistance + 5)).toBe(true);
+    await waitFor(() => expect(pages()).toEqual([1, 1]));
+    await waitFor(() => expect(screen.queryByText("刷新中…")).toBeNull());
     await rest();
-    expect(pages()).toEqual([1, 1]);
   });
 
   test("a pull up at the end of long items loads the next page", async () => {
@@ -243,8 +249,8 @@ describe("the web build's pull gestures", () => {
     expect(pull(400, 300)).toBe(false); // not at the end yet: the list scrolls itself
     fireEvent.scroll(scroller(), position(10, 10 * ROW - VIEW));
     expect(pull(400, 400 - RefreshConfig.footerTriggerDistance - 5)).toBe(true);
+    await loaded("示例条目 20");
     await rest();
-    expect(screen.getByText("示例条目 20")).toBeTruthy();
     expect(pages()).toEqual([1, 2]);
   });
 });
