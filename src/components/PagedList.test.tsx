@@ -33,7 +33,11 @@ let log: jest.SpyInstance;
 beforeEach(() => {
   log = jest.spyOn(console, "log").mockImplementation(() => {});
 });
-afterEach(() => log.mockRestore());
+afterEach(async () => {
+  // The list renders its cells in batches on a short timer; let the last batch land.
+  await act(() => new Promise((r) => setTimeout(r, 100)));
+  log.mockRestore();
+});
 
 const VIEW = 600;
 const ROW = 80;
