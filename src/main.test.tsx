@@ -8,7 +8,9 @@ import { fakeLocation, fakeWechat, SAMPLE_POSITION } from "@/platform/testDouble
 
 import { setupDevApi } from "../test/devapi";
 import { renderApp } from "../test/render";
-import { createLocationPoll, parseUserId } from "./main";
+import { UserModel } from "@/model/api/user/UserModel";
+
+import { createLocationPoll, parseUserId, readStartupUser } from "./main";
 
 const dev = setupDevApi();
 
@@ -110,6 +112,42 @@ describe("start-up", () => {
       Config.wechatUniversalLink,
     );
   });
+});
+
+const USER = {
+  userId: 1001,
+  userName: "lin_qingshan",
+  phone: "13800138000",
+  password: "******",
+  headerImage: "",
+  nickName: "青山林语",
+  createTime: "2025-03-12 09:30:00",
+  wxAuth: 0,
+  vipStatus: 1,
+};
+
+test.each<[string, unknown]>([
+  ["a full user", { code: 200, msg: "", data: USER }],
+  ["missing fields", { code: 200, msg: "", data: { userId: 7 } }],
+  ["nulls", { code: 200, msg: null, data: { ...USER, nickName: null, vipStatus: null } }],
+  ["a refusal", { code: 400, msg: "用户不存在", data: null }],
+  ["no data", { code: 200, msg: "" }],
+  ["an id as text", { code: 200, msg: "", data: { ...USER, userId: "1001" } }],
+  ["a fractional id", { code: 200, msg: "", data: { ...USER, userId: 1001.5 } }],
+  ["a phone as a number", { code: 200, msg: "", data: { ...USER, phone: 13800138000 } }],
+  ["wxAuth as text", { code: 200, msg: "", data: { ...USER, wxAuth: "0" } }],
+  ["a list", [USER]],
+  ["text", "<html>"],
+])("the start-up reads %s as UserModel does", (_name, answer) => {
+  const parsed = UserModel.safeParse(answer);
+  const model = parsed.success && parsed.data.code === 200 ? parsed.data.data : null;
+  const read = readStartupUser(answer);
+  if (!model) {
+    expect(read).toBeNull();
+    return;
+  }
+  const { wxAuth: _wx, ...fields } = model;
+  expect(read).toEqual(fields);
 });
 
 describe("location poll", () => {

@@ -17,16 +17,16 @@ import { Loading } from "@/components/Loading";
 import { BottomSheetHost } from "@/components/ShowBottomModelAlert";
 import { ToastHost } from "@/components/ShowToast";
 import { StoresProvider, useStores, type Stores } from "@/model/store/Stores";
-import type { User } from "@/model/store/user/User";
+import type { User, UserFields } from "@/model/store/user/User";
 import { getAppVersion } from "@/pages/guidePage/appVersion";
+import { TabBars } from "@/pages/tabs/TabBars";
 import { AppNavigator } from "@/routers/AppNavigator";
 import { GestureRoot } from "@/routers/GestureRoot";
 
-// The guide and the tab frame load with the first page that needs them.
+// The guide loads only on a first start; the tab frame and its home tab come with the start-up.
 const GuidePage = lazy(async () => ({
   default: (await import("@/pages/guidePage/GuidePage")).GuidePage,
 }));
-const TabBars = lazy(async () => ({ default: (await import("@/pages/tabs/TabBars")).TabBars }));
 // Web builds with the payment simulator only: the stand-in sheet for the payment SDKs.
 const PaySimulatorHost =
   Platform.OS === "web" && Config.paySimulator
@@ -55,11 +55,7 @@ function GuideHome() {
 }
 
 function TabsHome() {
-  return (
-    <Suspense fallback={<LoadingWidget />}>
-      <TabBars />
-    </Suspense>
-  );
+  return <TabBars />;
 }
 
 /** Reads the stored integer "userId"; anything else counts as nobody signed in. */
@@ -69,24 +65,46 @@ export function parseUserId(stored: string | null): number | null {
   return Number.isSafeInteger(id) ? id : null;
 }
 
+const INT = (v: unknown) => typeof v === "number" && Number.isInteger(v);
+const TEXT = (v: unknown) => typeof v === "string";
+
+/**
+ * Reads the user of a "/api/v11/user/" answer by the rules of `UserModel` (integers are integral
+ * numbers, texts are strings, null or missing is empty, anything else fails the whole answer),
+ * or null when it is refused or cannot be read. The start-up checks the seven fields it keeps
+ * here rather than through the schema library, which would add half a megabyte to the first
+ * page's download on the web.
+ */
+export function readStartupUser(answer: unknown): UserFields | null {
+  if (answer === null || typeof answer !== "object") return null;
+  const { code, data } = answer as { code?: unknown; data?: unknown };
+  if (code !== 200 || data === null || typeof data !== "object") return null;
+  const d = data as Record<string, unknown>;
+  const fields: [keyof UserFields, (v: unknown) => boolean][] = [
+    ["userId", INT],
+    ["userName", TEXT],
+    ["phone", TEXT],
+    ["headerImage", TEXT],
+    ["nickName", TEXT],
+    ["createTime", TEXT],
+    ["vipStatus", INT],
+  ];
+  const user: Record<string, unknown> = {};
+  for (const [key, ok] of fields) {
+    const v = d[key];
+    if (v === null || v === undefined) user[key] = null;
+    else if (ok(v)) user[key] = v;
+    else return null;
+  }
+  if (d.wxAuth != null && !INT(d.wxAuth)) return null;
+  return user as UserFields;
+}
+
 /** Loads the user with the stored id into the store; a refusal or failure leaves it empty. */
 export async function getData(http: HttpUtil, user: User, userId: number): Promise<void> {
   try {
-    const answer = await http.get(`/api/v11/user/${userId}`);
-    // The answer's schema library loads only for a stored user, after the first page is drawn.
-    const { UserModel } = await import("@/model/api/user/UserModel");
-    const parsed = UserModel.safeParse(answer);
-    if (!parsed.success || parsed.data.code !== 200 || !parsed.data.data) return;
-    const d = parsed.data.data;
-    user.initUser({
-      userId: d.userId,
-      userName: d.userName,
-      phone: d.phone,
-      headerImage: d.headerImage,
-      nickName: d.nickName,
-      createTime: d.createTime,
-      vipStatus: d.vipStatus,
-    });
+    const found = readStartupUser(await http.get(`/api/v11/user/${userId}`));
+    if (found) user.initUser(found);
   } catch {
     // HttpUtil has written the failure to the debug log; the app starts signed out.
   }

@@ -45,15 +45,14 @@ function routeScreen(name: RouteName): ComponentType<AnyRouteProps> {
 const routeNames = (Object.keys(routes) as RouteName[]).filter((n) => n !== "/");
 const screens = new Map(routeNames.map((n) => [n, routeScreen(n)]));
 
-const DevGallery = lazy(async () => ({
-  default: (await import("@/pages/dev/ComponentGallery")).ComponentGallery,
-}));
+// Development builds only; a release build drops the gallery's code altogether.
+const DevGallery = __DEV__
+  ? lazy(async () => ({
+      default: (await import("@/pages/dev/ComponentGallery")).ComponentGallery,
+    }))
+  : null;
 function DevGalleryScreen() {
-  return (
-    <Suspense fallback={blank()}>
-      <DevGallery />
-    </Suspense>
-  );
+  return <Suspense fallback={blank()}>{DevGallery ? <DevGallery /> : null}</Suspense>;
 }
 
 const linking = buildLinking();

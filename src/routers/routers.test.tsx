@@ -1,3 +1,6 @@
+import { readdirSync, readFileSync, statSync } from "node:fs";
+import { join, relative } from "node:path";
+
 import { getStateFromPath } from "@react-navigation/native";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
@@ -239,4 +242,36 @@ describe("navigation helpers", () => {
     await expect(result).resolves.toBeUndefined();
     expect(currentStack()).toEqual(["/", "/payment"]);
   });
+});
+
+// The web build loads every module that two lazily loaded files share at start-up, so the app keeps
+// its lazy files few: one for all later screens (screens.ts), plus the ones listed here.
+test("the app's lazily loaded files are the known few", () => {
+  const root = join(__dirname, "..");
+  const found: string[] = [];
+  const walk = (dir: string) => {
+    for (const name of readdirSync(dir)) {
+      const path = join(dir, name);
+      if (statSync(path).isDirectory()) walk(path);
+      // Native files never reach the web build.
+      else if (/\.tsx?$/.test(name) && !/\.(test|native)\.tsx?$/.test(name)) {
+        for (const m of readFileSync(path, "utf8").matchAll(/\bimport\(\s*"([^"]+)"/g)) {
+          found.push(`${relative(root, path)} → ${m[1]}`);
+        }
+      }
+    }
+  };
+  walk(root);
+  expect(found.sort()).toEqual(
+    [
+      "main.tsx → @/pages/guidePage/GuidePage",
+      "main.tsx → @/platform/PaySimulatorHost",
+      "pages/tabs/TabBars.tsx → @/routers/screens",
+      "routers/AppNavigator.tsx → @/pages/dev/ComponentGallery",
+      "routers/routers.ts → ./screens",
+      "routers/routers.ts → @/pages/guidePage/GuidePage",
+      "routers/routers.ts → @/pages/tabs/TabBars",
+      "routers/routers.ts → @/pages/tabs/TabBars",
+    ].sort(),
+  );
 });

@@ -133,8 +133,11 @@ export interface RouteEntry<N extends RouteName> {
   load: () => Promise<ComponentType<RouteScreenProps<N>>>;
 }
 
+// Every screen but the tab frame and the guide comes from one lazily loaded file (see screens.ts).
+const later = () => import("./screens");
+
 // Screens that later work has not built yet.
-const comingSoon = () => import("./ComingSoon").then((m) => m.ComingSoon);
+const comingSoon = () => later().then((m) => m.ComingSoon);
 
 /** The route table: every name a screen may push, in one place. */
 export const routes: { readonly [N in RouteName]: RouteEntry<N> } = {
@@ -151,12 +154,12 @@ export const routes: { readonly [N in RouteName]: RouteEntry<N> } = {
   "/userAgreement": {
     screen: "UserAgreement",
     args: null,
-    load: () => import("@/pages/userAgreement/UserAgreement").then((m) => m.UserAgreementPage),
+    load: () => later().then((m) => m.UserAgreementPage),
   },
   "/privacy": {
     screen: "Privacy",
     args: null,
-    load: () => import("@/pages/privacy/Privacy").then((m) => m.PrivacyPage),
+    load: () => later().then((m) => m.PrivacyPage),
   },
   "/tabBars": {
     screen: "TabBars",
@@ -167,7 +170,7 @@ export const routes: { readonly [N in RouteName]: RouteEntry<N> } = {
   "/shop": {
     screen: "ShopPage",
     args: null,
-    load: () => import("@/pages/tabs/Shop").then((m) => m.ShopPage),
+    load: () => later().then((m) => m.ShopPage),
   },
   "/coupon": { screen: "Coupon", args: null, load: comingSoon },
   "/restaurant": { screen: "Restaurant", args: { type: "int" }, load: comingSoon },
@@ -182,17 +185,17 @@ export const routes: { readonly [N in RouteName]: RouteEntry<N> } = {
   "/login": {
     screen: "LoginPage",
     args: null,
-    load: () => import("@/pages/Login/LoginPage").then((m) => m.LoginPage),
+    load: () => later().then((m) => m.LoginPage),
   },
   "/register": {
     screen: "RegisterPage",
     args: null,
-    load: () => import("@/pages/Login/RegisterPage").then((m) => m.RegisterPage),
+    load: () => later().then((m) => m.RegisterPage),
   },
   "/retrieveAccount": {
     screen: "RetrieveAccount",
     args: null,
-    load: () => import("@/pages/Login/RetrieveAccount").then((m) => m.RetrieveAccount),
+    load: () => later().then((m) => m.RetrieveAccount),
   },
   "/baseList": { screen: "BaseList", args: { id: "int" }, load: comingSoon },
   "/baseDetails": { screen: "BaseDetails", args: { sid: "int" }, load: comingSoon },
@@ -207,18 +210,18 @@ export const routes: { readonly [N in RouteName]: RouteEntry<N> } = {
   "/order": {
     screen: "Order",
     args: null,
-    load: () => import("@/pages/My/order/Order").then((m) => m.Order),
+    load: () => later().then((m) => m.Order),
   },
   "/setting": { screen: "Setting", args: null, load: comingSoon },
   "/changePwd": {
     screen: "ChangePwd",
     args: null,
-    load: () => import("@/pages/My/ChangePwd").then((m) => m.ChangePwd),
+    load: () => later().then((m) => m.ChangePwd),
   },
   "/zxAccount": {
     screen: "ZxAccount",
     args: null,
-    load: () => import("@/pages/My/ZxAccount").then((m) => m.ZxAccount),
+    load: () => later().then((m) => m.ZxAccount),
   },
   "/feedBack": { screen: "FeedBack", args: null, load: comingSoon },
   "/about": { screen: "AboutUs", args: null, load: comingSoon },
@@ -234,7 +237,7 @@ export const routes: { readonly [N in RouteName]: RouteEntry<N> } = {
   "/authentication": {
     screen: "Authentication",
     args: null,
-    load: () => import("@/pages/My/Authentication").then((m) => m.Authentication),
+    load: () => later().then((m) => m.Authentication),
   },
   "/invoice": { screen: "Invoice", args: null, load: comingSoon },
   "/contactCustomerService": { screen: "ContactCustomerService", args: null, load: comingSoon },

@@ -8,6 +8,8 @@ import type { User } from "@/model/store/user/User";
 import { useUser } from "@/model/store/Stores";
 import { ScreenAdaper } from "@/services/ScreenAdaper";
 
+import { HomePage } from "./Home";
+
 /** The selected tab's colour (a shade apart from the palette's brand colour). */
 const SELECTED = "#21B9A9";
 /** The bar's own colour for tabs that are not selected. */
@@ -17,45 +19,45 @@ interface Tab {
   label: string;
   icon: number;
   selectedIcon: number;
-  // Each screen's code loads the first time its tab is chosen.
   screen: ComponentType;
 }
+
+// The other tabs come with the app's lazily loaded screens.
+const later = () => import("@/routers/screens");
 
 function lazyTab(load: () => Promise<ComponentType>): ComponentType {
   return lazy(async () => ({ default: await load() }));
 }
 
-/** The five tabs, in bar order. */
+/**
+ * The five tabs, in bar order. The home tab comes with the start-up code, since it is the first
+ * screen; the others load the first time one of them is chosen.
+ */
 export const TABS: readonly Tab[] = [
-  {
-    label: "首页",
-    icon: 0xe614,
-    selectedIcon: 0xe613,
-    screen: lazyTab(() => import("./Home").then((m) => m.HomePage)),
-  },
+  { label: "首页", icon: 0xe614, selectedIcon: 0xe613, screen: HomePage },
   {
     label: "商城",
     icon: 0xe615,
     selectedIcon: 0xe616,
-    screen: lazyTab(() => import("./Shop").then((m) => m.ShopPage)),
+    screen: lazyTab(() => later().then((m) => m.ShopPage)),
   },
   {
     label: "树友圈",
     icon: 0xe618,
     selectedIcon: 0xe617,
-    screen: lazyTab(() => import("./FriendDynamics").then((m) => m.FriendDynamicsPage)),
+    screen: lazyTab(() => later().then((m) => m.FriendDynamicsPage)),
   },
   {
     label: "消息",
     icon: 0xe619,
     selectedIcon: 0xe61a,
-    screen: lazyTab(() => import("./News").then((m) => m.NewsPage)),
+    screen: lazyTab(() => later().then((m) => m.NewsPage)),
   },
   {
     label: "我的",
     icon: 0xe61c,
     selectedIcon: 0xe61b,
-    screen: lazyTab(() => import("./My").then((m) => m.MyPage)),
+    screen: lazyTab(() => later().then((m) => m.MyPage)),
   },
 ];
 
@@ -81,9 +83,9 @@ export function TabBars(_props: { arguments?: unknown }) {
 
   return (
     <View style={styles.page}>
-      <View style={styles.body}>
+      <View style={styles.body} testID="tab-body">
         {/* Only the chosen tab's screen is mounted, so it starts afresh each time. */}
-        <Suspense fallback={<View style={styles.body} />}>
+        <Suspense fallback={<View style={styles.body} testID="tab-loading" />}>
           <Current key={currentIndex} />
         </Suspense>
       </View>
