@@ -37,6 +37,14 @@ test("first start: loading view, guide, tick, enter, 首页; a reload goes strai
   assert.equal(await page.getByRole("button", { name: "立即体验" }).count(), 0);
 
   await tick.click();
+  // The agreement opens by its address and the browser's back button returns to the guide.
+  await page.getByText("用户协议", { exact: true }).click();
+  await page.getByText("一、栎岚苑APP服务条款的确认和接纳").waitFor();
+  assert.equal(new URL(page.url()).pathname, "/userAgreement");
+  await j.shot("user-agreement");
+  await page.goBack();
+  await tick.waitFor();
+  assert.equal(await tick.getAttribute("aria-checked"), "true");
   // Swipe to the last picture (the pager is the page's horizontal scroller).
   await page.getByTestId("guide-pager").evaluate((el) => {
     el.scrollLeft = el.clientWidth * 2;
@@ -81,5 +89,23 @@ test("signed out, 我的 asks to sign in and 现在登录 opens the sign-in page
   await sleep(300);
   await j.shot("login");
   assert.equal(j.api.log.filter((r) => r.path.startsWith("/api/v11/user/")).length, 0);
+  assert.deepEqual(j.errors, []);
+});
+
+test("any screen opens by its address with its arguments, survives a reload, and goes back", async () => {
+  const { page } = j;
+  await page.goto("/tabBars");
+  await page.evaluate(() => localStorage.setItem("guideVersionCode", "1.0.0"));
+  await page.reload();
+  await page.getByRole("tab", { name: "首页", selected: true }).waitFor();
+  await page.goto("/restaurant?type=2");
+  await page.getByText("敬请期待").waitFor();
+  await page.reload();
+  await page.getByText("敬请期待").waitFor();
+  assert.equal(new URL(page.url()).search, "?type=2");
+  await j.shot("placeholder");
+  await page.goBack();
+  await page.getByRole("tab", { name: "首页", selected: true }).waitFor();
+  assert.equal(new URL(page.url()).pathname, "/tabBars");
   assert.deepEqual(j.errors, []);
 });
