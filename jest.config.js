@@ -12,6 +12,8 @@ module.exports = {
   testPathIgnorePatterns: ["/node_modules/", "<rootDir>/e2e/", "<rootDir>/dist/"],
   modulePathIgnorePatterns: ["<rootDir>/dist/"],
   moduleNameMapper: { "^@/(.*)$": "<rootDir>/src/$1" },
+  // Screen tests render whole stacks; on a cold transform cache the first one needs more than 5 s.
+  testTimeout: 30000,
   transform: {
     [JS]: [
       babelJest,
