@@ -1,12 +1,13 @@
 import type { ReactNode } from "react";
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from "react-native";
+import { Image, ImageBackground, Pressable, StyleSheet, View } from "react-native";
 
-import { ColorClass } from "@/common/Color";
 import { AppBarWidget } from "@/components/AppBarWidget";
 import { ScreenAdaper } from "@/services/ScreenAdaper";
 
 import logo from "../../../assets/images/logo.png";
 import registerBg from "../../../assets/images/register.png";
+
+import { AccountButton } from "./AccountButton";
 
 /** Props of the frame of the registration and retrieval forms. */
 export interface AccountBackdropProps {
@@ -38,9 +39,7 @@ export function AccountBackdrop({
           <View style={styles.content}>
             <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors />
             {children}
-            <Pressable style={styles.button} accessibilityRole="button" onPress={onSubmit}>
-              <Text style={styles.buttonText}>{submitText}</Text>
-            </Pressable>
+            <AccountButton title={submitText} onPress={onSubmit} style={styles.button} />
           </View>
         </Pressable>
       </ImageBackground>
@@ -58,13 +57,5 @@ const styles = StyleSheet.create({
     height: ScreenAdaper.width(160),
     marginBottom: ScreenAdaper.height(60),
   },
-  button: {
-    marginTop: ScreenAdaper.height(70),
-    height: ScreenAdaper.height(88),
-    borderRadius: ScreenAdaper.width(10),
-    backgroundColor: ColorClass.common,
-    alignItems: "center",
-    justifyContent: "center",
-  },
-  buttonText: { color: "#FFFFFF", fontSize: ScreenAdaper.fontSize(32) },
+  button: { marginTop: ScreenAdaper.height(70) },
 });

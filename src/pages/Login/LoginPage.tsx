@@ -1,13 +1,12 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { useRef, useState } from "react";
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from "react-native";
+import { Image, ImageBackground, StyleSheet, Text, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { ColorClass } from "@/common/Color";
-import { debugLog, HttpUtil } from "@/common/HttpUtil";
-import { passwordValidate, phoneValidate } from "@/common/validators";
+import { HttpUtil } from "@/common/HttpUtil";
+import { passwordValidate } from "@/common/validators";
 import { Form, type FormState } from "@/components/Form";
-import { Input } from "@/components/Input";
 import { TextEditingController } from "@/components/TextEditingController";
 import { UserModel } from "@/model/api/user/UserModel";
 import { useStores } from "@/model/store/Stores";
@@ -18,7 +17,10 @@ import { ScreenAdaper } from "@/services/ScreenAdaper";
 import loginBg from "../../../assets/images/loginbg.png";
 import logo from "../../../assets/images/logo.png";
 
+import { AccountButton } from "./AccountButton";
+import { PasswordField, PhoneField } from "./AccountFields";
 import { accountToast, answerStatus } from "./accountToast";
+import { useGuardedSubmit } from "./useGuardedSubmit";
 
 /** The sign-in screen "/login": phone number and password. */
 export function LoginPage(_props: RouteScreenProps<"/login">) {
@@ -27,12 +29,11 @@ export function LoginPage(_props: RouteScreenProps<"/login">) {
   const [phone] = useState(() => new TextEditingController());
   const [password] = useState(() => new TextEditingController());
   const form = useRef<FormState>(null);
-  const busy = useRef(false);
+  const guarded = useGuardedSubmit("登录失败");
 
   const submit = async () => {
-    if (!form.current?.validate() || busy.current) return;
-    busy.current = true;
-    try {
+    if (!form.current?.validate()) return;
+    await guarded(async () => {
       // Sent exactly as typed; the password goes in the body only and is kept nowhere.
       const answer = await new HttpUtil().post("/api/v11/vlogin", null, {
         password: password.text,
@@ -60,11 +61,7 @@ export function LoginPage(_props: RouteScreenProps<"/login">) {
         createTime: data.createTime,
       });
       pushAndRemoveAll("/tabBars");
-    } catch (error) {
-      debugLog("登录失败", error instanceof Error ? error.message : "");
-    } finally {
-      busy.current = false;
-    }
+    });
   };
 
   return (
@@ -73,28 +70,10 @@ export function LoginPage(_props: RouteScreenProps<"/login">) {
         <View style={styles.content}>
           <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors />
           <Form ref={form}>
-            <View style={styles.field}>
-              <Input
-                hintText="请输入手机号"
-                type="phone-pad"
-                isShowSuffixIcon
-                validate={phoneValidate}
-                controller={phone}
-              />
-            </View>
-            <View style={styles.field}>
-              <Input
-                hintText="请输入密码"
-                isPwd
-                isShowSuffixIcon
-                validate={passwordValidate}
-                controller={password}
-              />
-            </View>
+            <PhoneField controller={phone} />
+            <PasswordField controller={password} validate={passwordValidate} />
           </Form>
-          <Pressable style={styles.button} accessibilityRole="button" onPress={() => void submit()}>
-            <Text style={styles.buttonText}>登录</Text>
-          </Pressable>
+          <AccountButton title="登录" onPress={() => void submit()} style={styles.button} />
           <View style={styles.links}>
             <Text
               style={styles.link}
@@ -129,16 +108,7 @@ const styles = StyleSheet.create({
     height: ScreenAdaper.width(180),
     marginBottom: ScreenAdaper.height(100),
   },
-  field: { marginBottom: ScreenAdaper.height(30) },
-  button: {
-    marginTop: ScreenAdaper.height(50),
-    height: ScreenAdaper.height(88),
-    borderRadius: ScreenAdaper.width(10),
-    backgroundColor: ColorClass.common,
-    alignItems: "center",
-    justifyContent: "center",
-  },
-  buttonText: { color: "#FFFFFF", fontSize: ScreenAdaper.fontSize(32) },
+  button: { marginTop: ScreenAdaper.height(50) },
   links: {
     marginTop: ScreenAdaper.height(40),
     flexDirection: "row",

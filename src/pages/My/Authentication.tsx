@@ -8,8 +8,10 @@ import { AppBarWidget } from "@/components/AppBarWidget";
 import { showModalBottomSheet } from "@/components/ShowBottomModelAlert";
 import { TextEditingController } from "@/components/TextEditingController";
 import { useUser } from "@/model/store/Stores";
+import { AccountButton } from "@/pages/Login/AccountButton";
 import { accountToast, answerStatus } from "@/pages/Login/accountToast";
 import { useAlive } from "@/pages/Login/useAlive";
+import { useGuardedSubmit } from "@/pages/Login/useGuardedSubmit";
 import type { RouteScreenProps } from "@/routers/routers";
 import { ScreenAdaper } from "@/services/ScreenAdaper";
 
@@ -47,7 +49,7 @@ export function Authentication(_props: RouteScreenProps<"/authentication">) {
   const [tiles, setTiles] = useState<Record<Side, Tile>>({ front: EMPTY, back: EMPTY });
   // Each pick of a side gets a number; only the newest pick's upload may fill the tile.
   const picks = useRef<Record<Side, number>>({ front: 0, back: 0 });
-  const busy = useRef(false);
+  const guarded = useGuardedSubmit("实名认证提交失败");
 
   useEffect(() => {
     const copy = () => {
@@ -94,22 +96,8 @@ export function Authentication(_props: RouteScreenProps<"/authentication">) {
         };
         return (
           <View style={styles.sheet}>
-            <Pressable
-              style={styles.sheetRow}
-              accessibilityRole="button"
-              onPress={() => void choose("camera")}
-            >
-              <AuthIcon name="camera" size={24} color={ColorClass.fontColor} />
-              <Text style={styles.sheetText}>相机</Text>
-            </Pressable>
-            <Pressable
-              style={styles.sheetRow}
-              accessibilityRole="button"
-              onPress={() => void choose("gallery")}
-            >
-              <AuthIcon name="library" size={24} color={ColorClass.fontColor} />
-              <Text style={styles.sheetText}>相册</Text>
-            </Pressable>
+            <SheetRow icon="camera" text="相机" onPress={() => void choose("camera")} />
+            <SheetRow icon="library" text="相册" onPress={() => void choose("gallery")} />
           </View>
         );
       },
@@ -124,9 +112,7 @@ export function Authentication(_props: RouteScreenProps<"/authentication">) {
     if (!verificationCard(identity)) return showOnClickSaveToast("请输入正确的身份证");
     if (!front) return showOnClickSaveToast("请上传身份证正面照");
     if (!back) return showOnClickSaveToast("请上传身份证反面照");
-    if (busy.current) return;
-    busy.current = true;
-    try {
+    await guarded(async () => {
       // The server files the front photo under idcardBack and the back under idcardFront.
       const answer = await new HttpUtil().post("/api/v1/ident", {
         idcard: identity,
@@ -138,11 +124,7 @@ export function Authentication(_props: RouteScreenProps<"/authentication">) {
       if (!alive.current) return;
       const { code, msg } = answerStatus(answer);
       accountToast(code === 200 ? "认证成功" : msg);
-    } catch (error) {
-      debugLog("实名认证提交失败", error instanceof Error ? error.message : "");
-    } finally {
-      busy.current = false;
-    }
+    });
   };
 
   return (
@@ -162,14 +144,29 @@ export function Authentication(_props: RouteScreenProps<"/authentication">) {
           isBordor={false}
           onPress={() => checkPopMenu(false)}
         />
-        <Pressable style={styles.button} accessibilityRole="button" onPress={() => void save()}>
-          <Text style={styles.buttonText}>提交</Text>
-        </Pressable>
+        <AccountButton title="提交" onPress={() => void save()} style={styles.button} />
         <Text style={styles.notice}>
           实名认证审核需要1-3个工作日,请您耐心等待,审核结果在请在系统消息中查看
         </Text>
       </View>
     </View>
+  );
+}
+
+function SheetRow({
+  icon,
+  text,
+  onPress,
+}: {
+  icon: "camera" | "library";
+  text: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable style={styles.sheetRow} accessibilityRole="button" onPress={onPress}>
+      <AuthIcon name={icon} size={24} color={ColorClass.fontColor} />
+      <Text style={styles.sheetText}>{text}</Text>
+    </Pressable>
   );
 }
 
@@ -280,15 +277,7 @@ const styles = StyleSheet.create({
   },
   previewImage: { width: "100%", height: "100%" },
   pick: { marginLeft: ScreenAdaper.width(20), padding: 4 },
-  button: {
-    marginTop: ScreenAdaper.height(80),
-    height: ScreenAdaper.height(88),
-    borderRadius: ScreenAdaper.width(10),
-    backgroundColor: ColorClass.common,
-    alignItems: "center",
-    justifyContent: "center",
-  },
-  buttonText: { color: "#FFFFFF", fontSize: ScreenAdaper.fontSize(32) },
+  button: { marginTop: ScreenAdaper.height(80) },
   notice: {
     marginTop: ScreenAdaper.height(30),
     color: ColorClass.fontColor,

@@ -1,0 +1,26 @@
+import { useCallback, useRef } from "react";
+
+import { debugLog } from "@/common/HttpUtil";
+
+/**
+ * Runs a submit at most once at a time: taps while one is waiting for its answer are ignored.
+ * A thrown error ends the submit quietly, noted in the debug log under `failureLog` (its
+ * message only, never the request's fields).
+ */
+export function useGuardedSubmit(failureLog: string): (run: () => Promise<void>) => Promise<void> {
+  const busy = useRef(false);
+  return useCallback(
+    async (run: () => Promise<void>) => {
+      if (busy.current) return;
+      busy.current = true;
+      try {
+        await run();
+      } catch (error) {
+        debugLog(failureLog, error instanceof Error ? error.message : "");
+      } finally {
+        busy.current = false;
+      }
+    },
+    [failureLog],
+  );
+}
