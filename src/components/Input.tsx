@@ -12,7 +12,7 @@ import { ColorClass } from "@/common/Color";
 import { ScreenAdaper } from "@/services/ScreenAdaper";
 
 import { FormContext } from "./Form";
-import { IconFont, hasGlyph } from "./iconfont/IconFont";
+import { IconFont } from "./iconfont/IconFont";
 import { TextEditingController } from "./TextEditingController";
 
 /** Props of the one-line form field. */
@@ -125,14 +125,7 @@ export function Input({
               setIsEmpty(true);
             }}
           >
-            {hasGlyph(CLEAR_GLYPH) ? (
-              <IconFont code={CLEAR_GLYPH} size={ICON_SIZE} color={ColorClass.borderColor} />
-            ) : (
-              // Until the icon font has its clear glyph: a grey disc with a cross.
-              <View style={styles.clearDisc}>
-                <Text style={styles.clearCross}>×</Text>
-              </View>
-            )}
+            <IconFont code={CLEAR_GLYPH} size={ICON_SIZE} color={ColorClass.borderColor} />
           </Pressable>
         ) : null}
       </View>
@@ -154,15 +147,6 @@ const styles = StyleSheet.create({
     fontSize: ScreenAdaper.fontSize(30),
   },
   clear: { paddingLeft: 12, paddingVertical: 8 },
-  clearDisc: {
-    width: ICON_SIZE,
-    height: ICON_SIZE,
-    borderRadius: ICON_SIZE / 2,
-    backgroundColor: ColorClass.borderColor,
-    alignItems: "center",
-    justifyContent: "center",
-  },
-  clearCross: { color: "#FFFFFF", fontSize: ICON_SIZE * 0.8, lineHeight: ICON_SIZE },
   error: {
     marginTop: 8,
     color: ColorClass.fontRed,

@@ -3,7 +3,7 @@ import { Platform, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } f
 
 import { ColorClass } from "@/common/Color";
 import { debugLog, HttpUtil } from "@/common/HttpUtil";
-import { IconFont, hasGlyph } from "@/components/iconfont/IconFont";
+import { IconFont } from "@/components/iconfont/IconFont";
 import { useInsets } from "@/components/insets";
 import { isSuccess } from "@/model/api/base/ApiAnswer";
 import { fromJson } from "@/model/api/base/json";
@@ -40,22 +40,9 @@ function districtsPath(id: number, baseid: number | undefined, type: string | un
   return `/api/v1/wood/${type !== undefined ? baseid : id}/dists`;
 }
 
-/** A glyph of the icon font, or a plain character while the font lacks it. */
-function Glyph({ code, fallback, size, color }: GlyphProps) {
-  if (hasGlyph(code)) return <IconFont code={code} size={size} color={color} />;
-  return <Text style={[styles.glyphText, { fontSize: size, color }]}>{fallback}</Text>;
-}
-
-interface GlyphProps {
-  code: number;
-  fallback: string;
-  size: number;
-  color: string;
-}
-
-const CHANNELS: Record<PayType, { code: number; fallback: string; text: string; color: string }> = {
-  wx: { code: 0xe622, fallback: "微", text: "微信支付", color: "#09BB07" },
-  zf: { code: 0xe623, fallback: "支", text: "支付宝支付", color: "#1677FF" },
+const CHANNELS: Record<PayType, { code: number; text: string; color: string }> = {
+  wx: { code: 0xe622, text: "微信支付", color: "#09BB07" },
+  zf: { code: 0xe623, text: "支付宝支付", color: "#1677FF" },
 };
 
 /**
@@ -163,9 +150,8 @@ export function Purchase({ id, price, baseid, type, shopModel, onPay, onClose }:
             accessibilityLabel="减少"
             onPress={() => shopModel.setShopNum(shopModel.shopNum - 1)}
           >
-            <Glyph
+            <IconFont
               code={0xe635}
-              fallback="−"
               size={ICON}
               color={shop.shopNum === 1 ? ColorClass.iconColor : ColorClass.fontRed}
             />
@@ -179,7 +165,7 @@ export function Purchase({ id, price, baseid, type, shopModel, onPay, onClose }:
             accessibilityLabel="增加"
             onPress={() => shopModel.setShopNum(shopModel.shopNum + 1)}
           >
-            <Glyph code={0xe634} fallback="+" size={ICON} color={ColorClass.fontRed} />
+            <IconFont code={0xe634} size={ICON} color={ColorClass.fontRed} />
           </Pressable>
         </View>
       </View>
@@ -192,12 +178,12 @@ export function Purchase({ id, price, baseid, type, shopModel, onPay, onClose }:
     return (
       <View style={[styles.row, styles.between]}>
         <View style={styles.channel}>
-          <Glyph code={c.code} fallback={c.fallback} size={ICON} color={c.color} />
+          <IconFont code={c.code} size={ICON} color={c.color} />
           <Text style={styles.channelText}>{c.text}</Text>
         </View>
         {chosen ? (
           <View accessibilityLabel={`${c.text}已选`} testID={`pay-${t}-chosen`}>
-            <Glyph code={0xe621} fallback="✓" size={ICON} color={ColorClass.common} />
+            <IconFont code={0xe621} size={ICON} color={ColorClass.common} />
           </View>
         ) : (
           <Pressable
@@ -320,7 +306,6 @@ const styles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "center",
   },
-  glyphText: { fontWeight: "bold", textAlign: "center" },
   num: {
     minWidth: ScreenAdaper.width(80),
     textAlign: "center",

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { ColorClass } from "@/common/Color";
-import { IconFont, hasGlyph } from "@/components/iconfont/IconFont";
+import { IconFont } from "@/components/iconfont/IconFont";
 import type { ShopApiModelData } from "@/model/api/shop/ShopModel";
 import { ScreenAdaper } from "@/services/ScreenAdaper";
 
@@ -32,11 +32,7 @@ export function ShopItem({ item, onOpen, onBuy }: ShopItemProps) {
         <View style={styles.strip} />
       </Pressable>
       <View style={styles.baseRow}>
-        {hasGlyph(0xe61d) ? (
-          <IconFont code={0xe61d} size={ScreenAdaper.fontSize(26)} color={ColorClass.common} />
-        ) : (
-          <View style={styles.dot} />
-        )}
+        <IconFont code={0xe61d} size={ScreenAdaper.fontSize(26)} color={ColorClass.common} />
         <Text style={styles.baseName} numberOfLines={1} ellipsizeMode="tail">
           {item.baseName ?? ""}
         </Text>
@@ -92,12 +88,6 @@ const styles = StyleSheet.create({
     alignItems: "center",
     paddingHorizontal: ScreenAdaper.width(16),
     paddingTop: ScreenAdaper.width(16),
-  },
-  dot: {
-    width: ScreenAdaper.width(12),
-    height: ScreenAdaper.width(12),
-    borderRadius: ScreenAdaper.width(6),
-    backgroundColor: ColorClass.common,
   },
   baseName: {
     flex: 1,

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { ColorClass } from "@/common/Color";
-import { IconFont, hasGlyph } from "@/components/iconfont/IconFont";
+import { IconFont } from "@/components/iconfont/IconFont";
 import type { OrderDataListItem } from "@/model/api/order/OrderData";
 import { push } from "@/routers/navigation";
 import type { RouteName } from "@/routers/routers";
@@ -23,8 +23,7 @@ export interface OrderItemProps {
 function TypeIcon({ type }: { type: string | null }) {
   const icon = type === null ? undefined : TYPE_ICONS[type];
   if (!icon) return null;
-  if (hasGlyph(icon.code)) return <IconFont code={icon.code} size={ICON} color={icon.color} />;
-  return <View style={[styles.typeDot, { backgroundColor: icon.color }]} />;
+  return <IconFont code={icon.code} size={ICON} color={icon.color} />;
 }
 
 /** The card of one order: kind, name and state; picture, time and total; its next step. */
@@ -80,7 +79,6 @@ const styles = StyleSheet.create({
     backgroundColor: "#FFFFFF",
   },
   top: { flexDirection: "row", alignItems: "center" },
-  typeDot: { width: ICON * 0.6, height: ICON * 0.6, borderRadius: ICON * 0.3 },
   name: {
     flex: 1,
     marginLeft: ScreenAdaper.width(12),
