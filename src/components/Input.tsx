@@ -145,6 +145,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 0,
     color: ColorClass.titleColor,
     fontSize: ScreenAdaper.fontSize(30),
+    // The underline is the field's only frame; browsers would add a focus ring of their own.
+    outlineStyle: "solid",
+    outlineWidth: 0,
   },
   clear: { paddingLeft: 12, paddingVertical: 8 },
   error: {

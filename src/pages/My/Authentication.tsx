@@ -261,6 +261,9 @@ const styles = StyleSheet.create({
     color: ColorClass.titleColor,
     fontSize: ScreenAdaper.fontSize(28),
     paddingVertical: 10,
+    // No browser focus ring: the row's bottom line frames the field.
+    outlineStyle: "solid",
+    outlineWidth: 0,
   },
   tileRight: {
     flex: 1,
