@@ -2,19 +2,14 @@
 import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
 
-import { startJourney, type Journey } from "./harness";
+import { APP_VERSION, startJourney, type Journey } from "./harness";
 
 let j: Journey;
 
 before(async () => {
-  j = await startJourney("account-change-password");
   // Past the guide, signed in as the sample user 1001 (13800138000).
-  await j.context.addInitScript(() => {
-    if (!sessionStorage.getItem("seeded")) {
-      localStorage.setItem("guideVersionCode", "1.0.0");
-      localStorage.setItem("userId", "1001");
-      sessionStorage.setItem("seeded", "1");
-    }
+  j = await startJourney("account-change-password", {
+    preferences: { guideVersionCode: APP_VERSION, userId: "1001" },
   });
 });
 after(async () => {

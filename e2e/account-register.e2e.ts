@@ -2,19 +2,13 @@
 import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
 
-import { startJourney, type Journey } from "./harness";
+import { APP_VERSION, startJourney, type Journey } from "./harness";
 
 let j: Journey;
 
 before(async () => {
-  j = await startJourney("account-register");
   // Past the guide, signed out.
-  await j.context.addInitScript(() => {
-    if (!sessionStorage.getItem("seeded")) {
-      localStorage.setItem("guideVersionCode", "1.0.0");
-      sessionStorage.setItem("seeded", "1");
-    }
-  });
+  j = await startJourney("account-register", { preferences: { guideVersionCode: APP_VERSION } });
 });
 after(async () => {
   await j?.close();

@@ -37,7 +37,20 @@ export interface Journey {
 }
 
 /** Starts devapi (with the web build from dist/) and a browser page for one journey. */
-export async function startJourney(name: string): Promise<Journey> {
+/** What a journey's browser starts with. */
+export interface JourneyOptions {
+  /**
+   * Preferences (localStorage) written once, before the app's first page loads in the tab;
+   * later reloads see whatever the app has written since. E.g. { guideVersionCode: "1.0.0" }
+   * to start past the guide, plus { userId: "1001" } to start signed in.
+   */
+  preferences?: Record<string, string>;
+}
+
+/** The app version, as the guide stores it once accepted. */
+export const APP_VERSION = "1.0.0";
+
+export async function startJourney(name: string, options: JourneyOptions = {}): Promise<Journey> {
   const dist = resolve(ROOT, process.env.WEB_DIST ?? "dist");
   if (!existsSync(join(dist, "index.html"))) {
     throw new Error("dist/ has no web build: run `npm run build:web` first");
@@ -65,6 +78,13 @@ export async function startJourney(name: string): Promise<Journey> {
   await context.grantPermissions(["geolocation"], { origin: api.url });
   // A fixed position near the sample merchants.
   await context.setGeolocation({ latitude: 30.2741, longitude: 120.1551 });
+  if (options.preferences) {
+    await context.addInitScript((prefs: Record<string, string>) => {
+      if (sessionStorage.getItem("__seeded")) return;
+      for (const [k, v] of Object.entries(prefs)) localStorage.setItem(k, v);
+      sessionStorage.setItem("__seeded", "1");
+    }, options.preferences);
+  }
   const page = await context.newPage();
   const errors: string[] = [];
   page.on("console", (m) => {

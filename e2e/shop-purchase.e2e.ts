@@ -3,16 +3,13 @@
 import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
 
-import { startJourney, type Journey } from "./harness";
+import { APP_VERSION, startJourney, type Journey } from "./harness";
 
 let j: Journey;
 
 before(async () => {
-  j = await startJourney("shop-purchase");
   // Past the guide, signed out.
-  await j.context.addInitScript(() => {
-    localStorage.setItem("guideVersionCode", "1.0.0");
-  });
+  j = await startJourney("shop-purchase", { preferences: { guideVersionCode: APP_VERSION } });
 });
 after(async () => {
   await j?.close();
