@@ -1,0 +1,32 @@
+import { addPaymentAppQueries } from "./withPaymentAppQueries";
+
+type Manifest = Parameters<typeof addPaymentAppQueries>[0];
+
+const empty = (): Manifest => ({
+  manifest: { $: { "xmlns:android": "http://schemas.android.com/apk/res/android" }, queries: [] },
+});
+
+test("names both payment apps and their schemes, once however often it runs", () => {
+  const once = addPaymentAppQueries(empty());
+  const twice = addPaymentAppQueries(JSON.parse(JSON.stringify(once)) as Manifest);
+  expect(twice).toEqual(once);
+  const query = once.manifest.queries[0]!;
+  expect(query.package?.map((p) => p.$["android:name"])).toEqual([
+    "com.tencent.mm",
+    "com.eg.android.AlipayGphone",
+  ]);
+  expect(query.intent?.map((i) => i.data?.[0]?.$["android:scheme"])).toEqual([
+    "weixin",
+    "alipays",
+    "alipay",
+  ]);
+});
+
+test("keeps the queries another plugin already wrote", () => {
+  const manifest = empty();
+  manifest.manifest.queries = [{ package: [{ $: { "android:name": "com.autonavi.minimap" } }] }];
+  const names = addPaymentAppQueries(manifest).manifest.queries[0]!.package!.map(
+    (p) => p.$["android:name"],
+  );
+  expect(names).toEqual(["com.autonavi.minimap", "com.tencent.mm", "com.eg.android.AlipayGphone"]);
+});
