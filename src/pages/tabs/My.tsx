@@ -1,21 +1,6 @@
-import { StyleSheet, Text, View } from "react-native";
-
-import { ColorClass } from "@/common/Color";
-import { ScreenAdaper } from "@/services/ScreenAdaper";
+import { TabPlaceholder } from "./TabPlaceholder";
 
 /** The "我的" tab's screen. */
 export function MyPage() {
-  ScreenAdaper.init();
-  return (
-    <View style={styles.page}>
-      <Text style={styles.title} accessibilityRole="header">
-        我的
-      </Text>
-    </View>
-  );
+  return <TabPlaceholder title="我的" />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: "center", justifyContent: "center", backgroundColor: "#FFFFFF" },
-  title: { color: ColorClass.titleColor, fontSize: ScreenAdaper.fontSize(36) },
-});
