@@ -12,6 +12,7 @@ import { AppNavigator } from "@/routers/AppNavigator";
 import { navigationRef, stackNames } from "@/routers/navigation";
 
 import { setupDevApi } from "../../../test/devapi";
+import { pullUp } from "../../../test/gestures";
 import { signIn } from "../../../test/render";
 import { TabBars } from "./TabBars";
 
@@ -330,25 +331,14 @@ test("the agreement opens the server's page over the sheet, and back returns to 
 test("pulling up appends the next page; only an empty page ends the list", async () => {
   await openShop();
   const scroller = screen.getByTestId("shop-list-scroll");
-  const pullUp = () => {
-    const at = (y: number) => ({
-      nativeEvent: {
-        contentOffset: { x: 0, y },
-        layoutMeasurement: { width: 375, height: 600 },
-        contentSize: { width: 375, height: 2400 },
-      },
-    });
-    fireEvent.scroll(scroller, at(1800));
-    fireEvent(scroller, "scrollEndDrag", at(2000));
-  };
   const pages = () => dev.requests("/api/v1/wood/shop/").map((r) => r.query.pageNO);
-  pullUp();
+  pullUp(scroller);
   await waitFor(() => expect(pages()).toEqual(["1", "2"]));
   // Page 2 holds the last 2 trees, which does not end the list yet.
   await screen.findByText("上拉加载更多");
-  pullUp();
+  pullUp(scroller);
   await waitFor(() => expect(pages()).toEqual(["1", "2", "3"]));
   await screen.findByText(/没有更多数据/);
-  pullUp();
+  pullUp(scroller);
   expect(pages()).toHaveLength(3);
 });

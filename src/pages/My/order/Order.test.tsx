@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-
 import type { OrderDataListItem } from "@/model/api/order/OrderData";
 import type { SeedOrder } from "../../../../devapi/seed/order";
 import { setupDevApi } from "../../../../test/devapi";
+import { pullUp } from "../../../../test/gestures";
 import { currentStack, renderRoute, signIn } from "../../../../test/render";
 import { createStores } from "@/model/store/Stores";
 
@@ -47,17 +48,8 @@ function manyOrders(n: number, status = "9"): void {
 }
 
 /** Drags the tab's list well past its end, as a pull-up does. */
-function pullUp(index: number): void {
-  const scroller = screen.getByTestId(`order-list-${index}-scroll`);
-  const at = (y: number) => ({
-    nativeEvent: {
-      contentOffset: { x: 0, y },
-      layoutMeasurement: { width: 375, height: 600 },
-      contentSize: { width: 375, height: 2400 },
-    },
-  });
-  fireEvent.scroll(scroller, at(1800));
-  fireEvent(scroller, "scrollEndDrag", at(2000));
+function pullUpTab(index: number): void {
+  pullUp(screen.getByTestId(`order-list-${index}-scroll`));
 }
 
 test("opening loads only 全部, page 1 with status 0, and shows its cards", async () => {
@@ -114,17 +106,17 @@ test("paging: a short page keeps loading more, an empty page ends it, a pull-dow
   manyOrders(23);
   await renderRoute("/order", undefined, { stores: signIn(createStores()) });
   await screen.findByText("订单10");
-  pullUp(0);
+  pullUpTab(0);
   await waitFor(() => expect(pagesAsked()).toEqual(["1", "2"]));
   await screen.findByText("上拉加载更多");
-  pullUp(0);
+  pullUpTab(0);
   // Page 3 holds 3 orders: not the end yet.
   await waitFor(() => expect(pagesAsked()).toEqual(["1", "2", "3"]));
   await screen.findByText("上拉加载更多");
-  pullUp(0);
+  pullUpTab(0);
   await waitFor(() => expect(pagesAsked()).toEqual(["1", "2", "3", "4"]));
   await screen.findByText(/没有更多数据/);
-  pullUp(0);
+  pullUpTab(0);
   expect(orderRequests()).toHaveLength(4);
 
   // Tapping the chosen tab reloads page 1 and allows loading more again.
@@ -132,7 +124,7 @@ test("paging: a short page keeps loading more, an empty page ends it, a pull-dow
   await waitFor(() => expect(pagesAsked()).toHaveLength(5));
   expect(pagesAsked()[4]).toBe("1");
   await screen.findByText("上拉加载更多");
-  pullUp(0);
+  pullUpTab(0);
   await waitFor(() => expect(pagesAsked()[5]).toBe("2"));
 });
 
@@ -141,7 +133,7 @@ test("a failed page leaves the page number where it was", async () => {
   await renderRoute("/order", undefined, { stores: signIn(createStores()) });
   await screen.findByText("订单10");
   dev.fault({ path: "/api/v1/order/data", status: 500, times: 1 });
-  pullUp(0);
+  pullUpTab(0);
   fireEvent.press(await screen.findByText(/加载失败/));
   await waitFor(() => expect(pagesAsked()).toEqual(["1", "2", "2"]));
   await screen.findByText("上拉加载更多");
