@@ -1,14 +1,10 @@
 // The sample server's own machinery: envelope, state reset, request log, faults, upload, pages, CORS.
-import { startDevApi, type DevApi } from "./server";
+import { setupDevApi } from "../test/devapi";
 
-let api: DevApi;
-beforeAll(async () => {
-  api = await startDevApi({ port: 0 });
-});
-afterAll(() => api.close());
-beforeEach(() => api.reset());
+// A fresh server for this file, reset before each test.
+const dev = setupDevApi();
 
-const get = (path: string, init?: RequestInit) => fetch(api.url + path, init);
+const get = (path: string, init?: RequestInit) => fetch(dev.api.url + path, init);
 
 test("the user endpoint answers in the envelope, and refuses an unknown id", async () => {
   const found = await (await get("/api/v11/user/1001")).json();
@@ -19,13 +15,13 @@ test("the user endpoint answers in the envelope, and refuses an unknown id", asy
 
 test("the request log keeps method, path, query and body; reset clears it and the state", async () => {
   await get("/api/v11/user/1002?a=1&a=2&b=%E6%9E%97");
-  api.state.users[0]!.nickName = "改过的";
-  expect(api.log).toEqual([
+  dev.api.state.users[0]!.nickName = "改过的";
+  expect(dev.api.log).toEqual([
     { method: "GET", path: "/api/v11/user/1002", query: { a: ["1", "2"], b: "林" }, body: null },
   ]);
   await get("/__devapi/reset", { method: "POST" });
-  expect(api.log).toEqual([]);
-  expect(api.state.users[0]!.nickName).toBe("青山林语");
+  expect(dev.api.log).toEqual([]);
+  expect(dev.api.state.users[0]!.nickName).toBe("青山林语");
 });
 
 test.each([
@@ -36,7 +32,7 @@ test.each([
     { code: 400, msg: "请稍后再试" },
   ],
 ])("a fault %j answers for the handler once", async (fault, status, body) => {
-  api.faults.push({ ...fault, times: 1 });
+  dev.api.faults.push({ ...fault, times: 1 });
   const first = await get("/api/v11/user/1001");
   expect(first.status).toBe(status);
   expect(await first.json()).toMatchObject(body);
@@ -47,9 +43,9 @@ test.each(["/oss/img", "//oss/img"])("%s keeps the image and serves it back", as
   const form = new FormData();
   const bytes = new Uint8Array([0xff, 0xd8, 0xff, 1, 2, 3]);
   form.append("image", new Blob([bytes], { type: "image/jpeg" }), "photo.jpg");
-  const answer = await (await fetch(api.url + path, { method: "POST", body: form })).json();
+  const answer = await (await fetch(dev.api.url + path, { method: "POST", body: form })).json();
   expect(answer.code).toBe(200);
-  expect(answer.data).toMatch(new RegExp(`^${api.url}/uploads/.+\\.jpg$`));
+  expect(answer.data).toMatch(new RegExp(`^${dev.api.url}/uploads/.+\\.jpg$`));
   const back = await fetch(answer.data);
   expect(back.headers.get("content-type")).toBe("image/jpeg");
   expect(new Uint8Array(await back.arrayBuffer())).toEqual(bytes);
@@ -58,7 +54,9 @@ test.each(["/oss/img", "//oss/img"])("%s keeps the image and serves it back", as
 test("an upload without the image field is refused", async () => {
   const form = new FormData();
   form.append("file", new Blob(["x"]), "x.txt");
-  const answer = await (await fetch(`${api.url}/oss/img`, { method: "POST", body: form })).json();
+  const answer = await (
+    await fetch(`${dev.api.url}/oss/img`, { method: "POST", body: form })
+  ).json();
   expect(answer.code).not.toBe(200);
 });
 

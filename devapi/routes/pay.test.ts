@@ -1,18 +1,14 @@
 // Order preparation and the payment simulator's outcome: orders really appear, paid or not.
-import { startDevApi, type DevApi } from "../server";
+import { setupDevApi } from "../../test/devapi";
 
-let api: DevApi;
-beforeAll(async () => {
-  api = await startDevApi({ port: 0 });
-});
-afterAll(() => api.close());
-beforeEach(() => api.reset());
+// A fresh server for this file, reset before each test.
+const dev = setupDevApi();
 
 async function post(
   path: string,
   body: unknown,
 ): Promise<{ code: number; msg: string; data: unknown }> {
-  const res = await fetch(`${api.url}${path}`, {
+  const res = await fetch(`${dev.api.url}${path}`, {
     method: "POST",
     headers: { "Content-Type": "application/json" },
     body: JSON.stringify(body),
@@ -24,7 +20,7 @@ async function orders(
   status: number,
 ): Promise<{ orderSn: string; status: string; amount: string }[]> {
   const res = await fetch(
-    `${api.url}/api/v1/order/data?pageNO=1&pageSize=10&status=${status}&userId=1001`,
+    `${dev.api.url}/api/v1/order/data?pageNO=1&pageSize=10&status=${status}&userId=1001`,
   );
   return (await res.json()).data.list;
 }
@@ -64,7 +60,7 @@ test("a WeChat order is prepared unpaid, and the simulator's success completes i
   expect((await orders(9))[0]?.orderSn).toBe(unpaid?.orderSn);
   expect((await orders(1)).some((o) => o.orderSn === unpaid?.orderSn)).toBe(false);
   // The confirmation is not an API request of the app.
-  expect(api.log.filter((r) => r.path === "/__devapi/pay")).toEqual([]);
+  expect(dev.api.log.filter((r) => r.path === "/__devapi/pay")).toEqual([]);
 });
 
 test("a cancelled Alipay order stays unpaid", async () => {
@@ -86,8 +82,8 @@ test.each([
   ["the other channel's wrapper", wood({ channel: "Alipay" }), "支付方式有误"],
   ["an unknown user", wood({ userId: 4242 }), "用户不存在"],
 ])("%s is refused and makes no order", async (_name, w, msg) => {
-  const before = api.state.orders.length;
+  const before = dev.api.state.orders.length;
   const answer = await post("/api/v12/wxpay/unifiedorder", { wood: w, goodsType: "tree" });
   expect(answer).toMatchObject({ code: 500, msg });
-  expect(api.state.orders.length).toBe(before);
+  expect(dev.api.state.orders.length).toBe(before);
 });

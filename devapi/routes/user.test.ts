@@ -1,19 +1,15 @@
 // Account endpoints of the sample server: the accounts really register, change and cancel.
-import { startDevApi, type DevApi } from "../server";
+import { setupDevApi } from "../../test/devapi";
 
-let api: DevApi;
-beforeAll(async () => {
-  api = await startDevApi({ port: 0 });
-});
-afterAll(() => api.close());
-beforeEach(() => api.reset());
+// A fresh server for this file, reset before each test.
+const dev = setupDevApi();
 
 async function post(
   path: string,
   body?: unknown,
   query = "",
 ): Promise<{ code: number; msg: string; data: unknown }> {
-  const res = await fetch(`${api.url}${path}${query}`, {
+  const res = await fetch(`${dev.api.url}${path}${query}`, {
     method: "POST",
     headers: body === undefined ? {} : { "Content-Type": "application/json" },
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -22,8 +18,8 @@ async function post(
 }
 
 async function smsCode(phone: string): Promise<string> {
-  await fetch(`${api.url}/api/v11/vcode?phone=${phone}`);
-  const { code } = await (await fetch(`${api.url}/__devapi/sms?phone=${phone}`)).json();
+  await fetch(`${dev.api.url}/api/v11/vcode?phone=${phone}`);
+  const { code } = await (await fetch(`${dev.api.url}/__devapi/sms?phone=${phone}`)).json();
   return code;
 }
 
@@ -78,18 +74,18 @@ test("password change, then cancellation removes the account", async () => {
   expect(
     (await post("/api/v11/vlogin", { password: "newpass99", phone: "13800138000" })).code,
   ).not.toBe(200);
-  expect((await (await fetch(`${api.url}/api/v11/user/1001`)).json()).code).not.toBe(200);
+  expect((await (await fetch(`${dev.api.url}/api/v11/user/1001`)).json()).code).not.toBe(200);
 });
 
 test("real-name submission goes by query; the state query answers verify", async () => {
   const query =
     "?idcard=110101199003077777&idcardBack=http%3A%2F%2Fx%2Ff.jpg&idcardFront=http%3A%2F%2Fx%2Fb.jpg&realName=%E5%91%A8%E6%9C%A8&userId=1003";
   expect((await post("/api/v1/ident", undefined, query)).code).toBe(200);
-  expect(api.state.idents.get(1003)).toMatchObject({
+  expect(dev.api.state.idents.get(1003)).toMatchObject({
     idcardBack: "http://x/f.jpg",
     idcardFront: "http://x/b.jpg",
   });
-  const verified = await (await fetch(`${api.url}/api/v1/ident/1001`)).json();
-  const pending = await (await fetch(`${api.url}/api/v1/ident/1003`)).json();
+  const verified = await (await fetch(`${dev.api.url}/api/v1/ident/1001`)).json();
+  const pending = await (await fetch(`${dev.api.url}/api/v1/ident/1003`)).json();
   expect([verified.data.verify, pending.data.verify]).toEqual([200, 100]);
 });
