@@ -25,6 +25,30 @@ export function findChromium(): string {
   throw new Error("Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH");
 }
 
+/** Headless Chromium with the background traffic this closed network refuses turned off. */
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      "--disable-gpu",
+      "--disable-quic",
+      "--no-first-run",
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--disable-sync",
+    ],
+  });
+}
+
+/** A phone: 375×667 portrait, touch, Chinese locale. */
+export const PHONE = {
+  viewport: { width: 375, height: 667 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: "zh-CN",
+} as const;
+
 export interface Journey {
   api: DevApi;
   page: Page;
@@ -56,25 +80,8 @@ export async function startJourney(name: string, options: JourneyOptions = {}): 
     throw new Error("dist/ has no web build: run `npm run build:web` first");
   }
   const api = await startDevApi({ port: 0, staticDir: dist });
-  const browser: Browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      "--disable-gpu",
-      "--disable-quic",
-      "--no-first-run",
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--disable-sync",
-    ],
-  });
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 667 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: "zh-CN",
-    baseURL: api.url,
-  });
+  const browser = await launchChromium();
+  const context = await browser.newContext({ ...PHONE, baseURL: api.url });
   await context.grantPermissions(["geolocation"], { origin: api.url });
   // A fixed position near the sample merchants.
   await context.setGeolocation({ latitude: 30.2741, longitude: 120.1551 });

@@ -6,10 +6,10 @@ import { spawnSync } from "node:child_process";
 import { readFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 
-import { chromium, type Browser } from "playwright-core";
+import type { Browser } from "playwright-core";
 
 import { startDevApi } from "../devapi/server";
-import { findChromium } from "../e2e/harness";
+import { launchChromium, PHONE } from "../e2e/harness";
 
 const ROOT = join(__dirname, "..");
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -36,13 +36,7 @@ function appVersion(): string {
 }
 
 async function measure(browser: Browser, url: string, scenario: Scenario): Promise<Sample> {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 667 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: "zh-CN",
-  });
+  const context = await browser.newContext(PHONE);
   await context.addInitScript((items: Record<string, string>) => {
     for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
   }, scenario.storage);
@@ -96,10 +90,7 @@ async function main(): Promise<void> {
 
   const dist = resolve(ROOT, process.env.WEB_DIST ?? "dist");
   const api = await startDevApi({ port: 0, staticDir: dist });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"],
-  });
+  const browser = await launchChromium();
   const version = appVersion();
   const scenarios: Scenario[] = [
     { name: "signed out", storage: { guideVersionCode: version } },

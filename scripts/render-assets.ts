@@ -5,9 +5,7 @@ import { mkdtempSync, readFileSync, readdirSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { basename, join } from "node:path";
 
-import { chromium } from "playwright-core";
-
-import { findChromium } from "../e2e/harness";
+import { launchChromium } from "../e2e/harness";
 
 const ROOT = join(__dirname, "..");
 
@@ -41,7 +39,7 @@ function svgPage(svg: string, width: number, height: number): string {
 }
 
 async function main(): Promise<void> {
-  const browser = await chromium.launch({ executablePath: findChromium() });
+  const browser = await launchChromium();
   const page = await browser.newPage();
   for (const file of readdirSync(join(ROOT, "assets/src"))) {
     const svg = readFileSync(join(ROOT, "assets/src", file), "utf8");
