@@ -129,6 +129,11 @@ export interface RouteEntry<N extends RouteName> {
   args: { [K in keyof NonNullable<RouteArgs[N]>]-?: ArgKind } | null;
   /** Builders that take a value and drop it before the screen sees it. */
   dropsArguments?: true;
+  /**
+   * The screen needs a signed-in user: opened signed out, the navigator's guard shows the login
+   * prompt instead and the screen never mounts, so it sends nothing.
+   */
+  needsLogin?: true;
   /** Loads the screen's code on first use, so start-up carries only the first screen. */
   load: () => Promise<ComponentType<RouteScreenProps<N>>>;
 }
