@@ -28,10 +28,10 @@ import { usePagedList, type FooterState } from "./usePagedList";
 
 export const FAILED_TEXT = "加载失败！点击重试！";
 export const FOOTER_TEXT: Record<FooterState, string> = {
-  idle: "上拉加载更多",
-  loading: "加载中…",
-  failed: "加载失败，点击重试",
-  noMore: "没有更多数据了",
+  idle: "上拉加载",
+  loading: "加载中",
+  failed: "加载失败！点击重试！",
+  noMore: "没有更多数据",
 };
 const HEADER_TEXT = { pull: "下拉刷新", release: "释放立即刷新", refreshing: "刷新中…" };
 /** Height at which the pull-down indicator rests while a refresh runs. */

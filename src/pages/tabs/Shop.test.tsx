@@ -335,7 +335,7 @@ test("pulling up appends the next page; only an empty page ends the list", async
   pullUp(scroller);
   await waitFor(() => expect(pages()).toEqual(["1", "2"]));
   // Page 2 holds the last 2 trees, which does not end the list yet.
-  await screen.findByText("上拉加载更多");
+  await screen.findByText("上拉加载");
   pullUp(scroller);
   await waitFor(() => expect(pages()).toEqual(["1", "2", "3"]));
   await screen.findByText(/没有更多数据/);

@@ -108,11 +108,11 @@ test("paging: a short page keeps loading more, an empty page ends it, a pull-dow
   await screen.findByText("订单10");
   pullUpTab(0);
   await waitFor(() => expect(pagesAsked()).toEqual(["1", "2"]));
-  await screen.findByText("上拉加载更多");
+  await screen.findByText("上拉加载");
   pullUpTab(0);
   // Page 3 holds 3 orders: not the end yet.
   await waitFor(() => expect(pagesAsked()).toEqual(["1", "2", "3"]));
-  await screen.findByText("上拉加载更多");
+  await screen.findByText("上拉加载");
   pullUpTab(0);
   await waitFor(() => expect(pagesAsked()).toEqual(["1", "2", "3", "4"]));
   await screen.findByText(/没有更多数据/);
@@ -123,7 +123,7 @@ test("paging: a short page keeps loading more, an empty page ends it, a pull-dow
   fireEvent.press(tab("全部"));
   await waitFor(() => expect(pagesAsked()).toHaveLength(5));
   expect(pagesAsked()[4]).toBe("1");
-  await screen.findByText("上拉加载更多");
+  await screen.findByText("上拉加载");
   pullUpTab(0);
   await waitFor(() => expect(pagesAsked()[5]).toBe("2"));
 });
@@ -136,7 +136,7 @@ test("a failed page leaves the page number where it was", async () => {
   pullUpTab(0);
   fireEvent.press(await screen.findByText(/加载失败/));
   await waitFor(() => expect(pagesAsked()).toEqual(["1", "2", "2"]));
-  await screen.findByText("上拉加载更多");
+  await screen.findByText("上拉加载");
 });
 
 test("a refused first load offers a retry", async () => {
