@@ -194,9 +194,14 @@ describe("getLoction", () => {
 });
 
 describe("start-up hooks", () => {
-  test("registerApp gives WeChat the app id and universal link, and never rejects", async () => {
+  test("registerApp gives WeChat the app id and universal link, Alipay its scheme, and never rejects", async () => {
+    overrideConfig({ alipayScheme: "alipay.com.lilanyuan.app" });
     await CommonHandler.registerApp();
     expect(fakeWechat.registerApp).toHaveBeenCalledWith("wx0123456789abcdef", "https://h.cn/app/");
+    expect(fakeAlipay.setScheme).toHaveBeenCalledWith("alipay.com.lilanyuan.app");
+    fakeAlipay.setScheme.mockImplementation(() => {
+      throw new Error("no Alipay");
+    });
     fakeWechat.registerApp.mockRejectedValue(new Error("no WeChat"));
     await expect(CommonHandler.registerApp()).resolves.toBeUndefined();
   });

@@ -53,8 +53,13 @@ const rad = (deg: number) => (deg * 3.141592653589793) / 180;
 
 /** Payment through WeChat and Alipay, the phone's position, and distances. */
 export class CommonHandler {
-  /** Registers the app with WeChat (start-up); never rejects. */
+  /** Registers the app with WeChat and gives Alipay its return scheme (start-up); never rejects. */
   static async registerApp(): Promise<void> {
+    try {
+      alipay.setScheme(Config.alipayScheme);
+    } catch (e) {
+      debugLog("支付宝设置失败", String(e));
+    }
     try {
       await wechat.registerApp(Config.wechatAppId, Config.wechatUniversalLink);
     } catch (e) {

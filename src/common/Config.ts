@@ -51,6 +51,8 @@ const apiUrl = withSlash(
   resolveOrigin(setting(process.env.EXPO_PUBLIC_API_URL, "apiUrl", "https://api.example.com/")),
 );
 
+const amapShared = setting(process.env.EXPO_PUBLIC_AMAP_KEY, "amapKey");
+
 /** Build settings. Fixed when the app is built; tests point them at their devapi with `overrideConfig`. */
 export const Config = {
   /** The REST server's base address, ending in "/". */
@@ -59,7 +61,13 @@ export const Config = {
   WEB_URL: setting(process.env.EXPO_PUBLIC_WEB_URL, "webUrl", `${apiUrl}app/index.html#/`),
   /** Skips the start-up location poll when true. */
   isDebug: false,
-  amapKey: setting(process.env.EXPO_PUBLIC_AMAP_KEY, "amapKey"),
+  /** The AMap key of this platform (AMap binds each key to one app identity). */
+  amapKey:
+    Platform.OS === "ios"
+      ? setting(process.env.EXPO_PUBLIC_AMAP_KEY_IOS, "amapKeyIos", amapShared)
+      : setting(process.env.EXPO_PUBLIC_AMAP_KEY_ANDROID, "amapKeyAndroid", amapShared),
+  /** The URL scheme Alipay returns through (app.config.ts derives it from the bundle id). */
+  alipayScheme: setting(process.env.EXPO_PUBLIC_ALIPAY_SCHEME, "alipayScheme"),
   wechatAppId: setting(process.env.EXPO_PUBLIC_WECHAT_APP_ID, "wechatAppId"),
   wechatUniversalLink: setting(
     process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK,

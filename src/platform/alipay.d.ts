@@ -10,6 +10,8 @@ export interface AlipayResult {
 export interface AlipaySdk {
   /** Whether the Alipay app is on the phone. */
   isInstalled(): Promise<boolean>;
+  /** Sets the URL scheme through which Alipay returns to the app (iOS; a no-op elsewhere). */
+  setScheme(scheme: string): void;
   /** Hands the server-signed order text to Alipay and resolves to its result map. */
   pay(orderInfo: string): Promise<AlipayResult>;
 }

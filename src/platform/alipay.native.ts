@@ -1,4 +1,4 @@
-import { Linking } from "react-native";
+import { Linking, Platform } from "react-native";
 
 import type { AlipaySdk } from "./alipay";
 
@@ -10,6 +10,10 @@ export const alipay: AlipaySdk = {
     } catch {
       return false;
     }
+  },
+  setScheme(scheme) {
+    if (Platform.OS !== "ios" || !scheme) return;
+    void import("./alipaySdk").then((m) => m.alipaySetScheme(scheme)).catch(() => {});
   },
   async pay(orderInfo) {
     // Loaded on first use: the package logs and throws at import when its native half is missing.

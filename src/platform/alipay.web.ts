@@ -8,6 +8,7 @@ export const alipay: AlipaySdk = {
   async isInstalled() {
     return Config.paySimulator;
   },
+  setScheme() {},
   async pay(orderInfo) {
     if (!Config.paySimulator) throw new Error("未安装支付宝");
     const paid = await requestSimulatedPayment("alipay");

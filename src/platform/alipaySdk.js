@@ -5,3 +5,7 @@ import Alipay from "@uiw/react-native-alipay";
 export function alipayPay(orderInfo) {
   return Alipay.alipay(orderInfo);
 }
+
+export function alipaySetScheme(scheme) {
+  Alipay.setAlipayScheme(scheme);
+}

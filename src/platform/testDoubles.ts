@@ -32,6 +32,7 @@ export const fakeWechat = {
 /** Stands in for the Alipay layer. */
 export const fakeAlipay = {
   isInstalled: jest.fn<Promise<boolean>, []>(),
+  setScheme: jest.fn<void, Parameters<AlipaySdk["setScheme"]>>(),
   pay: jest.fn<ReturnType<AlipaySdk["pay"]>, Parameters<AlipaySdk["pay"]>>(),
 } satisfies AlipaySdk;
 
@@ -50,6 +51,7 @@ export function resetPlatformDoubles(): void {
   fakeWechat.registerApp.mockReset().mockResolvedValue(true);
   fakeWechat.pay.mockReset().mockResolvedValue(undefined);
   fakeWechat.onPayResponse.mockClear();
+  fakeAlipay.setScheme.mockReset();
   fakeAlipay.isInstalled.mockReset().mockResolvedValue(true);
   fakeAlipay.pay.mockReset().mockResolvedValue({ resultStatus: "9000", memo: "", result: "" });
   fakeLocation.init.mockReset();

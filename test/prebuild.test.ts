@@ -1,0 +1,195 @@
+/**
+ * @jest-environment node
+ */
+// Makes the Android and iOS projects as a phone build would (offline, from the installed
+// templates) with sample settings, and reads what the config plugins wrote into them.
+import { execFileSync } from "node:child_process";
+import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+
+const root = join(__dirname, "..");
+const APP_ID = "wx1234567890abcdef";
+const LINK = "https://links.lilan.example/app/";
+const AMAP_ANDROID = "0123456789abcdef0123456789abcdef";
+const AMAP_IOS = "fedcba9876543210fedcba9876543210";
+
+let dir = "";
+const read = (path: string) => readFileSync(join(dir, path), "utf8");
+
+beforeAll(() => {
+  dir = mkdtempSync(join(tmpdir(), "prebuild-"));
+  for (const f of ["app.json", "app.config.ts", "package.json", "plugins", "assets"]) {
+    cpSync(join(root, f), join(dir, f), { recursive: true });
+  }
+  symlinkSync(join(root, "node_modules"), join(dir, "node_modules"));
+  execFileSync(
+    process.execPath,
+    [join(root, "node_modules/expo/bin/cli"), "prebuild", "--clean", "--no-install"],
+    {
+      cwd: dir,
+      stdio: "pipe",
+      env: {
+        ...process.env,
+        CI: "1",
+        EXPO_OFFLINE: "1",
+        EXPO_NO_TELEMETRY: "1",
+        EXPO_PUBLIC_WECHAT_APP_ID: APP_ID,
+        EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK: LINK,
+        EXPO_PUBLIC_AMAP_KEY_ANDROID: AMAP_ANDROID,
+        EXPO_PUBLIC_AMAP_KEY_IOS: AMAP_IOS,
+      },
+    },
+  );
+}, 120000);
+
+afterAll(() => {
+  if (dir) rmSync(dir, { recursive: true, force: true });
+});
+
+describe("Android project", () => {
+  const manifest = () => read("android/app/src/main/AndroidManifest.xml");
+
+  test.each(["WXEntryActivity", "WXPayEntryActivity"])(
+    "%s sits in <applicationId>.wxapi, hands on its intent and is declared exported",
+    (name) => {
+      const src = read(`android/app/src/main/java/com/lilanyuan/app/wxapi/${name}.java`);
+      expect(src).toMatch(/^package com\.lilanyuan\.app\.wxapi;/);
+      expect(src).toContain("WeChatLibModule.handleIntent(");
+      expect(manifest()).toMatch(
+        new RegExp(
+          `<activity android:name="\\.wxapi\\.${name}" android:exported="true"[^>]*Translucent`,
+        ),
+      );
+    },
+  );
+
+  test("queries the payment apps and carries the AMap key where the SDK reads it", () => {
+    const m = manifest();
+    expect(m).toContain('<package android:name="com.tencent.mm"/>');
+    expect(m).toContain('<package android:name="com.eg.android.AlipayGphone"/>');
+    expect(m).toContain(
+      `<meta-data android:name="com.amap.api.v2.apikey" android:value="${AMAP_ANDROID}"/>`,
+    );
+  });
+
+  test("asks for the location and camera, and removes what the location library adds unneeded", () => {
+    const m = manifest();
+    for (const p of ["ACCESS_FINE_LOCATION", "ACCESS_COARSE_LOCATION", "CAMERA"]) {
+      expect(m).toContain(`<uses-permission android:name="android.permission.${p}"/>`);
+    }
+    for (const p of [
+      "READ_PHONE_STATE",
+      "BLUETOOTH",
+      "RECORD_AUDIO",
+      "ACCESS_BACKGROUND_LOCATION",
+    ]) {
+      expect(m).toContain(
+        `<uses-permission android:name="android.permission.${p}" tools:node="remove"/>`,
+      );
+    }
+  });
+});
+
+describe("iOS project", () => {
+  const plist = () => read("ios/app/Info.plist");
+  const key = (name: string) => {
+    const m = plist().match(new RegExp(`<key>${name}</key>\\s*<(string|array)>([\\s\\S]*?)</\\1>`));
+    return m?.[2] ?? null;
+  };
+
+  test("URL types carry the WeChat app id and the Alipay return scheme", () => {
+    const types = plist().split("<key>CFBundleURLTypes</key>")[1]!.split("</array>\n    <key>")[0]!;
+    expect(types).toContain(`<string>${APP_ID}</string>`);
+    expect(types).toContain("<string>alipay.com.lilanyuan.app</string>");
+  });
+
+  test("queries WeChat and Alipay, allows portrait up and down only", () => {
+    const schemes = key("LSApplicationQueriesSchemes") ?? "";
+    for (const s of ["weixin", "weixinULAPI", "weixinURLParamsAPI", "alipay", "alipays"]) {
+      expect(schemes).toContain(`<string>${s}</string>`);
+    }
+    const orientations = (key("UISupportedInterfaceOrientations") ?? "").match(
+      /<string>(.*?)<\/string>/g,
+    );
+    expect(orientations).toEqual([
+      "<string>UIInterfaceOrientationPortrait</string>",
+      "<string>UIInterfaceOrientationPortraitUpsideDown</string>",
+    ]);
+  });
+
+  test.each([
+    ["NSLocationWhenInUseUsageDescription", /位置/],
+    ["NSCameraUsageDescription", /相机/],
+    ["NSPhotoLibraryUsageDescription", /相册/],
+  ])("%s says in Chinese why it asks", (name, why) => {
+    expect(key(name)).toMatch(why);
+  });
+
+  test("asks for no background location, motion or microphone", () => {
+    for (const name of [
+      "NSLocationAlwaysUsageDescription",
+      "NSLocationAlwaysAndWhenInUseUsageDescription",
+      "NSMotionUsageDescription",
+      "NSMicrophoneUsageDescription",
+    ]) {
+      expect(key(name)).toBeNull();
+    }
+  });
+
+  test("the universal link's host is an associated domain", () => {
+    expect(read("ios/app/app.entitlements")).toContain(
+      "<string>applinks:links.lilan.example</string>",
+    );
+  });
+
+  test("the app delegate hands opened URLs and user activities to React Native's linking", () => {
+    const delegate = read("ios/app/AppDelegate.swift");
+    expect(delegate).toContain("RCTLinkingManager.application(app, open: url, options: options)");
+    expect(delegate).toContain("RCTLinkingManager.application(application, continue: userActivity");
+  });
+});
+
+test("the app's settings carry the AMap key of each platform and the Alipay scheme into the bundle", () => {
+  const out = execFileSync(
+    process.execPath,
+    [join(root, "node_modules/expo/bin/cli"), "config", "--json", "--type", "public"],
+    {
+      cwd: dir,
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: "1",
+        EXPO_PUBLIC_AMAP_KEY_ANDROID: AMAP_ANDROID,
+        EXPO_PUBLIC_AMAP_KEY_IOS: AMAP_IOS,
+      },
+    },
+  ).toString();
+  const extra = (JSON.parse(out) as { extra: Record<string, string> }).extra;
+  expect(extra).toEqual(
+    expect.objectContaining({
+      amapKeyAndroid: AMAP_ANDROID,
+      amapKeyIos: AMAP_IOS,
+      alipayScheme: "alipay.com.lilanyuan.app",
+    }),
+  );
+});
+
+test("a production build without its settings names what is missing instead of building", () => {
+  let message = "";
+  try {
+    execFileSync(process.execPath, [join(root, "node_modules/expo/bin/cli"), "config", "--json"], {
+      cwd: dir,
+      stdio: "pipe",
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: "1",
+        APP_ENV: "production",
+        EXPO_PUBLIC_WECHAT_APP_ID: "",
+      },
+    });
+  } catch (e) {
+    message = String((e as { stderr?: Buffer }).stderr ?? e);
+  }
+  expect(message).toContain("EXPO_PUBLIC_WECHAT_APP_ID");
+  expect(message).toContain("EXPO_PUBLIC_API_URL");
+});
