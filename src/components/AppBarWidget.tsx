@@ -1,9 +1,9 @@
 import { NavigationContext } from "@react-navigation/native";
 import { StatusBar } from "expo-status-bar";
 import { useContext, type ReactElement } from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, Text, View } from "react-native";
 
-import { ScreenAdaper } from "@/services/ScreenAdaper";
+import { makeStyles } from "@/services/makeStyles";
 
 import { useInsets } from "./insets";
 
@@ -21,6 +21,7 @@ export interface AppBarProps {
 export function AppBar({ title, elevation = 0, onBack }: AppBarProps) {
   const navigation = useContext(NavigationContext);
   const insets = useInsets();
+  const styles = useStyles();
   const canGoBack = onBack !== undefined || (navigation?.canGoBack() ?? false);
   return (
     <View
@@ -65,14 +66,12 @@ export class AppBarWidget {
   }
 }
 
-const BAR_HEIGHT = ScreenAdaper.height(88);
-
-const styles = StyleSheet.create({
+const useStyles = makeStyles((s) => ({
   bar: { backgroundColor: "#FFFFFF" },
-  row: { height: BAR_HEIGHT, justifyContent: "center", alignItems: "center" },
+  row: { height: s.height(88), justifyContent: "center", alignItems: "center" },
   title: {
     color: "#000000",
-    fontSize: ScreenAdaper.fontSize(30),
+    fontSize: s.fontSize(30),
     marginHorizontal: 56,
   },
   back: {
@@ -93,4 +92,4 @@ const styles = StyleSheet.create({
     transform: [{ rotate: "45deg" }],
     marginLeft: 4,
   },
-});
+}));

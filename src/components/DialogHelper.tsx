@@ -2,7 +2,7 @@ import { useSyncExternalStore } from "react";
 import { Modal, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { push } from "@/routers/navigation";
-import { ScreenAdaper } from "@/services/ScreenAdaper";
+import { makeStyles } from "@/services/makeStyles";
 
 type Prompt = "login" | "verify";
 
@@ -62,6 +62,7 @@ export const DialogHelper = {
 
 /** Hosts the prompts; mounted once at the root, next to the navigation. */
 export function DialogHost() {
+  const styles = useStyles();
   const prompt = useSyncExternalStore(
     subscribe,
     () => shown,
@@ -100,7 +101,7 @@ export function DialogHost() {
 
 const HAIRLINE = StyleSheet.hairlineWidth;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((s) => ({
   barrier: {
     flex: 1,
     alignItems: "center",
@@ -116,14 +117,14 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingTop: 19, paddingBottom: 19, alignItems: "center" },
   title: {
     color: "#000000",
-    fontSize: ScreenAdaper.fontSize(38),
+    fontSize: s.fontSize(38),
     fontWeight: "600",
     textAlign: "center",
   },
   message: {
     marginTop: 6,
     color: "#333333",
-    fontSize: ScreenAdaper.fontSize(30),
+    fontSize: s.fontSize(30),
     textAlign: "center",
   },
   actions: {
@@ -133,6 +134,6 @@ const styles = StyleSheet.create({
   },
   action: { flex: 1, minHeight: 44, alignItems: "center", justifyContent: "center" },
   divider: { width: HAIRLINE, backgroundColor: "rgba(0, 0, 0, 0.25)" },
-  cancel: { color: "#666666", fontSize: ScreenAdaper.fontSize(30) },
-  confirm: { color: "#009A8A", fontSize: ScreenAdaper.fontSize(30) },
-});
+  cancel: { color: "#666666", fontSize: s.fontSize(30) },
+  confirm: { color: "#009A8A", fontSize: s.fontSize(30) },
+}));

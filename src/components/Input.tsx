@@ -1,15 +1,8 @@
 import { useContext, useEffect, useRef, useState, useSyncExternalStore } from "react";
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type KeyboardTypeOptions,
-} from "react-native";
+import { Pressable, Text, TextInput, View, type KeyboardTypeOptions } from "react-native";
 
 import { ColorClass } from "@/common/Color";
-import { ScreenAdaper } from "@/services/ScreenAdaper";
+import { makeStyles, useScale } from "@/services/makeStyles";
 
 import { FormContext } from "./Form";
 import { IconFont } from "./iconfont/IconFont";
@@ -49,6 +42,8 @@ export function Input({
   validate,
   controller,
 }: InputProps) {
+  const styles = useStyles();
+  const scale = useScale();
   // The controller is settled once, as the field is made.
   const [ctrl] = useState(() => controller ?? new TextEditingController(""));
   // Counts as empty until the text changes, whatever the controller held at first.
@@ -125,7 +120,7 @@ export function Input({
               setIsEmpty(true);
             }}
           >
-            <IconFont code={CLEAR_GLYPH} size={ICON_SIZE} color={ColorClass.borderColor} />
+            <IconFont code={CLEAR_GLYPH} size={scale.fontSize(30)} color={ColorClass.borderColor} />
           </Pressable>
         ) : null}
       </View>
@@ -135,16 +130,15 @@ export function Input({
 }
 
 const CLEAR_GLYPH = 0xe620;
-const ICON_SIZE = ScreenAdaper.fontSize(30);
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((s) => ({
   row: { flexDirection: "row", alignItems: "center" },
   field: {
     flex: 1,
     paddingVertical: 15,
     paddingHorizontal: 0,
     color: ColorClass.titleColor,
-    fontSize: ScreenAdaper.fontSize(30),
+    fontSize: s.fontSize(30),
     // The underline is the field's only frame; browsers would add a focus ring of their own.
     outlineStyle: "solid",
     outlineWidth: 0,
@@ -153,6 +147,6 @@ const styles = StyleSheet.create({
   error: {
     marginTop: 8,
     color: ColorClass.fontRed,
-    fontSize: ScreenAdaper.fontSize(30),
+    fontSize: s.fontSize(30),
   },
-});
+}));

@@ -1,6 +1,6 @@
-import { StyleSheet, Text, View } from "react-native";
+import { Text, View } from "react-native";
 
-import { ScreenAdaper } from "@/services/ScreenAdaper";
+import { makeStyles } from "@/services/makeStyles";
 
 /** Props of the dark name tag. */
 export interface LabelProps {
@@ -10,7 +10,7 @@ export interface LabelProps {
 
 /** The dark name tag laid over a picture card's corner; the caller positions it. */
 export function Label({ text }: LabelProps) {
-  ScreenAdaper.init();
+  const styles = useStyles();
   return (
     <View style={styles.box}>
       <Text style={styles.text}>{text}</Text>
@@ -18,13 +18,13 @@ export function Label({ text }: LabelProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((s) => ({
   box: {
     alignSelf: "flex-start",
-    paddingHorizontal: ScreenAdaper.width(24),
-    paddingVertical: ScreenAdaper.height(16),
+    paddingHorizontal: s.width(24),
+    paddingVertical: s.height(16),
     backgroundColor: "rgba(0,0,0,0.498)",
     borderRadius: 5,
   },
-  text: { color: "#FFFFFF", fontSize: ScreenAdaper.fontSize(30) },
-});
+  text: { color: "#FFFFFF", fontSize: s.fontSize(30) },
+}));

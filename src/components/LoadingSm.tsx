@@ -1,7 +1,7 @@
-import { Image, StyleSheet, Text, View } from "react-native";
+import { Image, Text, View } from "react-native";
 
 import { ColorClass } from "@/common/Color";
-import { ScreenAdaper } from "@/services/ScreenAdaper";
+import { makeStyles } from "@/services/makeStyles";
 
 import loadingGif from "../../assets/images/loading.gif";
 
@@ -13,7 +13,7 @@ export interface LoadingSmProps {
 
 /** The loading view that list and detail screens show until their first data arrives. */
 export function LoadingSm({ isCenter = false }: LoadingSmProps) {
-  ScreenAdaper.init();
+  const styles = useStyles();
   return (
     <View
       style={[styles.area, isCenter ? styles.center : styles.top]}
@@ -27,11 +27,11 @@ export function LoadingSm({ isCenter = false }: LoadingSmProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((s) => ({
   area: { flex: 1, alignSelf: "stretch", alignItems: "center" },
   center: { justifyContent: "center" },
   top: { justifyContent: "flex-start" },
-  picture: { width: ScreenAdaper.width(104), height: ScreenAdaper.width(144) },
-  gap: { height: ScreenAdaper.height(50) },
-  text: { color: ColorClass.fontColor, fontSize: ScreenAdaper.fontSize(28) },
-});
+  picture: { width: s.width(104), height: s.width(144) },
+  gap: { height: s.height(50) },
+  text: { color: ColorClass.fontColor, fontSize: s.fontSize(28) },
+}));

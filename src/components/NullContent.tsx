@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View } from "react-native";
+import { Text, View } from "react-native";
 
 import { ColorClass } from "@/common/Color";
-import { ScreenAdaper } from "@/services/ScreenAdaper";
+import { makeStyles } from "@/services/makeStyles";
 
 /** Props of the empty-state view. */
 export interface NullContentProps {
@@ -11,6 +11,7 @@ export interface NullContentProps {
 
 /** A white area that fills its parent with the message centred. */
 export function NullContent({ content }: NullContentProps) {
+  const styles = useStyles();
   return (
     <View style={styles.area}>
       <Text style={styles.text}>{content}</Text>
@@ -18,7 +19,7 @@ export function NullContent({ content }: NullContentProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((s) => ({
   area: {
     flexGrow: 1,
     alignSelf: "stretch",
@@ -26,5 +27,5 @@ const styles = StyleSheet.create({
     justifyContent: "center",
     backgroundColor: "#FFFFFF",
   },
-  text: { color: ColorClass.subTitleColor, fontSize: ScreenAdaper.fontSize(34) },
-});
+  text: { color: ColorClass.subTitleColor, fontSize: s.fontSize(34) },
+}));

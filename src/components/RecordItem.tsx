@@ -1,6 +1,6 @@
-import { StyleSheet, Text, View } from "react-native";
+import { Text, View } from "react-native";
 
-import { ScreenAdaper } from "@/services/ScreenAdaper";
+import { makeStyles } from "@/services/makeStyles";
 
 /** Props of a record row. */
 export interface RecordItemProps {
@@ -14,6 +14,7 @@ export interface RecordItemProps {
 
 /** A row of a tree's growth, output, purchase and transfer record lists. */
 export function RecordItem({ name, subText, sideText }: RecordItemProps) {
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       <View style={styles.main}>
@@ -25,19 +26,19 @@ export function RecordItem({ name, subText, sideText }: RecordItemProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((s) => ({
   row: {
     alignSelf: "stretch",
     backgroundColor: "#FFFFFF",
-    paddingHorizontal: ScreenAdaper.width(30),
-    paddingVertical: ScreenAdaper.height(30),
+    paddingHorizontal: s.width(30),
+    paddingVertical: s.height(30),
   },
   main: { flexDirection: "row", justifyContent: "space-between", alignItems: "center" },
-  name: { flexShrink: 1, color: "#666666", fontSize: ScreenAdaper.fontSize(28) },
-  side: { color: "#999999", fontSize: ScreenAdaper.fontSize(24), marginLeft: 8 },
+  name: { flexShrink: 1, color: "#666666", fontSize: s.fontSize(28) },
+  side: { color: "#999999", fontSize: s.fontSize(24), marginLeft: 8 },
   sub: {
-    marginTop: ScreenAdaper.height(18),
+    marginTop: s.height(18),
     color: "#666666",
-    fontSize: ScreenAdaper.fontSize(24),
+    fontSize: s.fontSize(24),
   },
-});
+}));

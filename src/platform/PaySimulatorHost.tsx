@@ -1,9 +1,9 @@
 import { useSyncExternalStore } from "react";
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from "react-native";
+import { Modal, Platform, Pressable, Text, View } from "react-native";
 
 import { ColorClass } from "@/common/Color";
 import { Config } from "@/common/Config";
-import { ScreenAdaper } from "@/services/ScreenAdaper";
+import { makeStyles } from "@/services/makeStyles";
 
 import { currentSimulatedPayment, watchSimulatedPayment, type PayChannel } from "./paySimulator";
 
@@ -12,6 +12,7 @@ const TITLE: Record<PayChannel, string> = { wechat: "微信支付", alipay: "支
 /** The sheet of the payment simulator; shows while a simulated payment waits for its answer. */
 export function PaySimulatorSheet() {
   const payment = useSyncExternalStore(watchSimulatedPayment, currentSimulatedPayment);
+  const styles = useStyles();
   if (!payment) return null;
   return (
     <Modal transparent animationType="fade" visible onRequestClose={() => payment.answer(false)}>
@@ -48,7 +49,7 @@ export function PaySimulatorHost() {
   return <PaySimulatorSheet />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((s) => ({
   backdrop: {
     flex: 1,
     justifyContent: "flex-end",
@@ -56,34 +57,34 @@ const styles = StyleSheet.create({
   },
   sheet: {
     backgroundColor: "#FFFFFF",
-    borderTopLeftRadius: ScreenAdaper.width(24),
-    borderTopRightRadius: ScreenAdaper.width(24),
-    paddingHorizontal: ScreenAdaper.width(40),
-    paddingTop: ScreenAdaper.height(40),
-    paddingBottom: ScreenAdaper.height(60),
+    borderTopLeftRadius: s.width(24),
+    borderTopRightRadius: s.width(24),
+    paddingHorizontal: s.width(40),
+    paddingTop: s.height(40),
+    paddingBottom: s.height(60),
   },
   title: {
-    fontSize: ScreenAdaper.fontSize(34),
+    fontSize: s.fontSize(34),
     color: ColorClass.titleColor,
     fontWeight: "600",
     textAlign: "center",
   },
   note: {
-    fontSize: ScreenAdaper.fontSize(24),
+    fontSize: s.fontSize(24),
     color: ColorClass.subTitleColor,
     textAlign: "center",
-    marginTop: ScreenAdaper.height(12),
-    marginBottom: ScreenAdaper.height(40),
+    marginTop: s.height(12),
+    marginBottom: s.height(40),
   },
   button: {
-    height: ScreenAdaper.height(88),
-    borderRadius: ScreenAdaper.width(44),
+    height: s.height(88),
+    borderRadius: s.width(44),
     alignItems: "center",
     justifyContent: "center",
-    marginTop: ScreenAdaper.height(20),
+    marginTop: s.height(20),
   },
   pay: { backgroundColor: ColorClass.common },
   cancel: { borderWidth: 1, borderColor: ColorClass.borderColor },
-  payText: { fontSize: ScreenAdaper.fontSize(30), color: "#FFFFFF" },
-  cancelText: { fontSize: ScreenAdaper.fontSize(30), color: ColorClass.fontColor },
-});
+  payText: { fontSize: s.fontSize(30), color: "#FFFFFF" },
+  cancelText: { fontSize: s.fontSize(30), color: ColorClass.fontColor },
+}));

@@ -1,3 +1,4 @@
+import { useMemo } from "react";
 import { StyleSheet, useWindowDimensions } from "react-native";
 import type { ImageStyle, TextStyle, ViewStyle } from "react-native";
 
@@ -28,4 +29,13 @@ export function makeStyles<T extends NamedStyles<T>>(factory: (s: Scale) => T): 
     }
     return sheet;
   };
+}
+
+/**
+ * The scale of the window as it is now, for sizes that are not styles (icon sizes, list row
+ * heights). Re-renders its component when the window or the text scale changes.
+ */
+export function useScale(): Scale {
+  const { width, height, fontScale } = useWindowDimensions();
+  return useMemo(() => scaleFor({ width, height, fontScale }), [width, height, fontScale]);
 }

@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, Text, View } from "react-native";
 
 import { ColorClass } from "@/common/Color";
-import { ScreenAdaper } from "@/services/ScreenAdaper";
+import { makeStyles } from "@/services/makeStyles";
 
 import type { CalendarItemViewModel, DayModel } from "./CalendarViewModel";
 import { TimeUtil } from "./TimeUtil";
@@ -34,6 +34,7 @@ function label(item: CalendarItemViewModel, d: DayModel): string {
 
 /** One month: its title, the Sunday-first week header and the day grid. */
 export function CalendarItem({ itemModel, dayItemOnTap, width }: CalendarItemProps) {
+  const styles = useStyles();
   const { year, month } = itemModel;
   const rows = TimeUtil.getRowsForMonthYear(year, month);
   const cellWidth = (width - 40) / 7;
@@ -89,14 +90,14 @@ export function CalendarItem({ itemModel, dayItemOnTap, width }: CalendarItemPro
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((s) => ({
   month: { alignItems: "center", backgroundColor: "#FFFFFF" },
   title: {
     marginTop: 32,
     height: 25,
     lineHeight: 25,
     color: "#212121",
-    fontSize: ScreenAdaper.fontSize(24),
+    fontSize: s.fontSize(24),
     fontWeight: "800",
     textAlign: "center",
   },
@@ -106,13 +107,13 @@ const styles = StyleSheet.create({
     lineHeight: 17,
     textAlign: "center",
     color: "#757575",
-    fontSize: ScreenAdaper.fontSize(26),
+    fontSize: s.fontSize(26),
     fontWeight: "600",
   },
   grid: { marginTop: 13, backgroundColor: "#FFFFFF" },
   row: { flexDirection: "row", height: CELL_HEIGHT },
   cell: { flex: 1, alignItems: "center", justifyContent: "center" },
-  dayText: { color: "#212121", fontSize: ScreenAdaper.fontSize(24), fontWeight: "500" },
+  dayText: { color: "#212121", fontSize: s.fontSize(24), fontWeight: "500" },
   overdue: { color: "#BDBDBD" },
   rangeBar: {
     position: "absolute",
@@ -122,4 +123,4 @@ const styles = StyleSheet.create({
     height: 4,
     backgroundColor: ColorClass.common,
   },
-});
+}));

@@ -1,11 +1,11 @@
 import { useState } from "react";
-import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from "react-native";
+import { FlatList, Pressable, Text, View, useWindowDimensions } from "react-native";
 
 import { ColorClass } from "@/common/Color";
 import { debugLog } from "@/common/HttpUtil";
 import { useInsets } from "@/components/insets";
 import { ShowToast } from "@/components/ShowToast";
-import { ScreenAdaper } from "@/services/ScreenAdaper";
+import { makeStyles } from "@/services/makeStyles";
 
 import { CalendarItem, monthHeight } from "./CalendarItem";
 import { CalendarSelection } from "./CalendarSelection";
@@ -34,6 +34,7 @@ function makeSelection(start?: DayModel | null, end?: DayModel | null): Calendar
 /** Six months from the current one; taps build a stay, "完成" hands it back. */
 export function CalendarPage({ startTimeModel, endTimeModel, selectDateOnTap }: CalendarPageProps) {
   const { width } = useWindowDimensions();
+  const styles = useStyles();
   const { bottom } = useInsets();
   const [selection] = useState(() => makeSelection(startTimeModel, endTimeModel));
   // The models are marked in place; this counter makes the list draw them again.
@@ -94,7 +95,7 @@ export function CalendarPage({ startTimeModel, endTimeModel, selectDateOnTap }: 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((s) => ({
   page: { flex: 1, backgroundColor: "#FFFFFF" },
   list: { flex: 1 },
   bar: {
@@ -109,5 +110,5 @@ const styles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "center",
   },
-  sureText: { color: "#FFFFFF", fontSize: ScreenAdaper.fontSize(28), fontWeight: "300" },
-});
+  sureText: { color: "#FFFFFF", fontSize: s.fontSize(28), fontWeight: "300" },
+}));

@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
-import { Image, ImageBackground, Pressable, StyleSheet, View } from "react-native";
+import { Image, ImageBackground, Pressable, View } from "react-native";
 
 import { AppBarWidget } from "@/components/AppBarWidget";
-import { ScreenAdaper } from "@/services/ScreenAdaper";
+import { makeStyles } from "@/services/makeStyles";
 
 import logo from "../../../assets/images/logo.png";
 import registerBg from "../../../assets/images/register.png";
@@ -30,7 +30,7 @@ export function AccountBackdrop({
   onTapOutside,
   children,
 }: AccountBackdropProps) {
-  ScreenAdaper.init();
+  const styles = useStyles();
   return (
     <View style={styles.page}>
       {new AppBarWidget().buildAppBar(title)}
@@ -47,15 +47,15 @@ export function AccountBackdrop({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((s) => ({
   page: { flex: 1, backgroundColor: "#FFFFFF" },
   body: { flex: 1 },
-  content: { paddingHorizontal: ScreenAdaper.width(60), paddingTop: ScreenAdaper.height(80) },
+  content: { paddingHorizontal: s.width(60), paddingTop: s.height(80) },
   logo: {
     alignSelf: "center",
-    width: ScreenAdaper.width(160),
-    height: ScreenAdaper.width(160),
-    marginBottom: ScreenAdaper.height(60),
+    width: s.width(160),
+    height: s.width(160),
+    marginBottom: s.height(60),
   },
-  button: { marginTop: ScreenAdaper.height(70) },
-});
+  button: { marginTop: s.height(70) },
+}));

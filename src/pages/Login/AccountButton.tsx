@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from "react-native";
+import { Pressable, Text, type StyleProp, type ViewStyle } from "react-native";
 
 import { ColorClass } from "@/common/Color";
-import { ScreenAdaper } from "@/services/ScreenAdaper";
+import { makeStyles } from "@/services/makeStyles";
 
 /** Props of the account screens' wide submit button. */
 export interface AccountButtonProps {
@@ -14,6 +14,7 @@ export interface AccountButtonProps {
 
 /** The green full-width button that submits an account screen. */
 export function AccountButton({ title, onPress, style }: AccountButtonProps) {
+  const styles = useStyles();
   return (
     <Pressable style={[styles.button, style]} accessibilityRole="button" onPress={onPress}>
       <Text style={styles.buttonText}>{title}</Text>
@@ -21,13 +22,13 @@ export function AccountButton({ title, onPress, style }: AccountButtonProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((s) => ({
   button: {
-    height: ScreenAdaper.height(88),
-    borderRadius: ScreenAdaper.width(10),
+    height: s.height(88),
+    borderRadius: s.width(10),
     backgroundColor: ColorClass.common,
     alignItems: "center",
     justifyContent: "center",
   },
-  buttonText: { color: "#FFFFFF", fontSize: ScreenAdaper.fontSize(32) },
-});
+  buttonText: { color: "#FFFFFF", fontSize: s.fontSize(32) },
+}));

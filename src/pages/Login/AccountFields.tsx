@@ -1,9 +1,9 @@
-import { StyleSheet, View } from "react-native";
+import { View } from "react-native";
 
 import { phoneValidate } from "@/common/validators";
 import { Input } from "@/components/Input";
 import type { TextEditingController } from "@/components/TextEditingController";
-import { ScreenAdaper } from "@/services/ScreenAdaper";
+import { makeStyles } from "@/services/makeStyles";
 
 /** Props of the signed-out forms' phone field. */
 export interface PhoneFieldProps {
@@ -13,6 +13,7 @@ export interface PhoneFieldProps {
 
 /** "请输入手机号" with its clear button, judged by the phone rule. */
 export function PhoneField({ controller }: PhoneFieldProps) {
+  const fieldStyles = useFieldStyles();
   return (
     <View style={fieldStyles.field}>
       <Input
@@ -42,6 +43,7 @@ export function PasswordField({
   validate,
   hintText = "请输入密码",
 }: PasswordFieldProps) {
+  const fieldStyles = useFieldStyles();
   return (
     <View style={fieldStyles.field}>
       <Input
@@ -56,6 +58,6 @@ export function PasswordField({
 }
 
 /** The gap below each of the signed-out forms' fields. */
-export const fieldStyles = StyleSheet.create({
-  field: { marginBottom: ScreenAdaper.height(30) },
-});
+export const useFieldStyles = makeStyles((s) => ({
+  field: { marginBottom: s.height(30) },
+}));

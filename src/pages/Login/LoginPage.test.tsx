@@ -1,9 +1,11 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { StyleSheet } from "react-native";
 
 import { navigationRef, stackNames } from "@/routers/navigation";
 
 import { setupDevApi } from "../../../test/devapi";
+import { restoreWindow, setWindow } from "../../../test/window";
 
 import { renderAccountScreen } from "./accountTestUtils";
 
@@ -116,4 +118,26 @@ test.each([
   renderAccountScreen("/login");
   fireEvent.press(await screen.findByText(link));
   await waitFor(() => expect(stackNames()).toEqual(["/setting", "/login", route]));
+});
+
+test("the form's text follows a new system text scale at the next render, typed text kept", async () => {
+  setWindow({ width: 375, height: 667, fontScale: 1 });
+  try {
+    renderAccountScreen("/login");
+    const field = await screen.findByLabelText("请输入手机号");
+    fireEvent.changeText(field, "13800138000");
+    const fontSize = (label: string) =>
+      StyleSheet.flatten(screen.getByText(label).props.style).fontSize;
+    const fieldSize = () =>
+      StyleSheet.flatten(screen.getByLabelText("请输入手机号").props.style).fontSize;
+    expect(fontSize("登录")).toBe(16);
+    expect(fieldSize()).toBe(15);
+
+    setWindow({ fontScale: 1.25 });
+    expect(fontSize("登录")).toBe(12.8);
+    expect(fieldSize()).toBe(12);
+    expect(screen.getByLabelText("请输入手机号").props.value).toBe("13800138000");
+  } finally {
+    restoreWindow();
+  }
 });

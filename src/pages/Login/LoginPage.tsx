@@ -1,6 +1,6 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { useRef, useState } from "react";
-import { Image, ImageBackground, StyleSheet, Text, View } from "react-native";
+import { Image, ImageBackground, Text, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { ColorClass } from "@/common/Color";
@@ -12,7 +12,7 @@ import { UserModel } from "@/model/api/user/UserModel";
 import { useStores } from "@/model/store/Stores";
 import { push, pushAndRemoveAll } from "@/routers/navigation";
 import type { RouteScreenProps } from "@/routers/routers";
-import { ScreenAdaper } from "@/services/ScreenAdaper";
+import { makeStyles } from "@/services/makeStyles";
 
 import loginBg from "../../../assets/images/loginbg.png";
 import logo from "../../../assets/images/logo.png";
@@ -24,7 +24,7 @@ import { useGuardedSubmit } from "./useGuardedSubmit";
 
 /** The sign-in screen "/login": phone number and password. */
 export function LoginPage(_props: RouteScreenProps<"/login">) {
-  ScreenAdaper.init();
+  const styles = useStyles();
   const { user } = useStores();
   const [phone] = useState(() => new TextEditingController());
   const [password] = useState(() => new TextEditingController());
@@ -95,25 +95,25 @@ export function LoginPage(_props: RouteScreenProps<"/login">) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((s) => ({
   page: { flex: 1 },
   safe: { flex: 1 },
   content: {
-    paddingHorizontal: ScreenAdaper.width(60),
-    paddingTop: ScreenAdaper.height(160),
+    paddingHorizontal: s.width(60),
+    paddingTop: s.height(160),
   },
   logo: {
     alignSelf: "center",
-    width: ScreenAdaper.width(180),
-    height: ScreenAdaper.width(180),
-    marginBottom: ScreenAdaper.height(100),
+    width: s.width(180),
+    height: s.width(180),
+    marginBottom: s.height(100),
   },
-  button: { marginTop: ScreenAdaper.height(50) },
+  button: { marginTop: s.height(50) },
   links: {
-    marginTop: ScreenAdaper.height(40),
+    marginTop: s.height(40),
     flexDirection: "row",
     justifyContent: "space-between",
   },
-  link: { color: ColorClass.common, fontSize: ScreenAdaper.fontSize(28) },
-  hint: { color: ColorClass.fontColor, fontSize: ScreenAdaper.fontSize(28) },
-});
+  link: { color: ColorClass.common, fontSize: s.fontSize(28) },
+  hint: { color: ColorClass.fontColor, fontSize: s.fontSize(28) },
+}));

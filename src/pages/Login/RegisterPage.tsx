@@ -3,7 +3,6 @@ import { Keyboard } from "react-native";
 import { passwordValidate } from "@/common/validators";
 import { Form } from "@/components/Form";
 import type { RouteScreenProps } from "@/routers/routers";
-import { ScreenAdaper } from "@/services/ScreenAdaper";
 
 import { AccountBackdrop } from "./AccountBackdrop";
 import { PasswordField, PhoneField } from "./AccountFields";
@@ -12,7 +11,6 @@ import { useCodeForm } from "./useCodeForm";
 
 /** The registration screen "/register": phone, password and SMS code. */
 export function RegisterPage(_props: RouteScreenProps<"/register">) {
-  ScreenAdaper.init();
   const { phone, password, form, codeRow, whenChecking, submitHandler } = useCodeForm({
     path: "/api/v11/regist",
     body: (entry) => ({ phone: entry.phone, password: entry.password, vcode: entry.vcode }),

@@ -5,16 +5,15 @@ import { passwordValidate } from "@/common/validators";
 import { Form } from "@/components/Form";
 import { TextEditingController } from "@/components/TextEditingController";
 import type { RouteScreenProps } from "@/routers/routers";
-import { ScreenAdaper } from "@/services/ScreenAdaper";
 
 import { AccountBackdrop } from "./AccountBackdrop";
-import { fieldStyles, PasswordField, PhoneField } from "./AccountFields";
+import { PasswordField, PhoneField, useFieldStyles } from "./AccountFields";
 import { SmsCodeRow } from "./SmsCodeRow";
 import { useCodeForm } from "./useCodeForm";
 
 /** The password retrieval screen "/retrieveAccount": a new password set with an SMS code. */
 export function RetrieveAccount(_props: RouteScreenProps<"/retrieveAccount">) {
-  ScreenAdaper.init();
+  const fieldStyles = useFieldStyles();
   const [confirm] = useState(() => new TextEditingController());
   const { phone, password, form, codeRow, whenChecking, submitHandler } = useCodeForm({
     path: "/api/v11/mpwd",

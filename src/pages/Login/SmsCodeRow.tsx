@@ -1,9 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, Text, View } from "react-native";
 
 import { ColorClass } from "@/common/Color";
 import { Input } from "@/components/Input";
 import type { TextEditingController } from "@/components/TextEditingController";
-import { ScreenAdaper } from "@/services/ScreenAdaper";
+import { makeStyles } from "@/services/makeStyles";
 
 /** Props of the SMS code field with its code button. */
 export interface SmsCodeRowProps {
@@ -24,6 +24,7 @@ export interface SmsCodeRowProps {
 
 /** The code field and, beside it, the button that asks for a code. */
 export function SmsCodeRow({ controller, label, counting, onPress, variant }: SmsCodeRowProps) {
+  const styles = useStyles();
   const form = variant === "form";
   return (
     <View style={[styles.row, form ? styles.formRow : styles.plainRow]}>
@@ -58,7 +59,7 @@ export function SmsCodeRow({ controller, label, counting, onPress, variant }: Sm
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((s) => ({
   row: { flexDirection: "row", alignItems: "center" },
   formRow: { borderBottomWidth: 1, borderBottomColor: ColorClass.borderColor },
   plainRow: {
@@ -68,18 +69,18 @@ const styles = StyleSheet.create({
   field: { flex: 1 },
   divider: {
     width: 1,
-    height: ScreenAdaper.height(40),
+    height: s.height(40),
     backgroundColor: ColorClass.borderColor,
-    marginHorizontal: ScreenAdaper.width(20),
+    marginHorizontal: s.width(20),
   },
   button: { justifyContent: "center" },
-  formButton: { width: ScreenAdaper.width(160), paddingVertical: 10 },
+  formButton: { width: s.width(160), paddingVertical: 10 },
   plainButton: {
-    minWidth: ScreenAdaper.width(180),
+    minWidth: s.width(180),
     paddingVertical: 10,
-    paddingHorizontal: ScreenAdaper.width(20),
+    paddingHorizontal: s.width(20),
     backgroundColor: "#FFFFFF",
   },
-  label: { color: ColorClass.common, fontSize: ScreenAdaper.fontSize(28) },
-  plainLabel: { fontSize: ScreenAdaper.fontSize(28) },
-});
+  label: { color: ColorClass.common, fontSize: s.fontSize(28) },
+  plainLabel: { fontSize: s.fontSize(28) },
+}));

@@ -1,8 +1,8 @@
-import { StyleSheet, Text } from "react-native";
+import { Text } from "react-native";
 
 import { ColorClass } from "@/common/Color";
 import { maskPhone } from "@/common/validators";
-import { ScreenAdaper } from "@/services/ScreenAdaper";
+import { makeStyles } from "@/services/makeStyles";
 
 /** Props of the notice saying where the SMS code goes. */
 export interface AccountNoticeProps {
@@ -12,6 +12,7 @@ export interface AccountNoticeProps {
 
 /** "…验证码将发送至138****8000" on the password-change and cancellation screens. */
 export function AccountNotice({ phone }: AccountNoticeProps) {
+  const styles = useStyles();
   return (
     <Text style={styles.notice}>
       为了您的账户安全，本次操作需要短信确认验证码将发送至{maskPhone(phone)}
@@ -19,13 +20,13 @@ export function AccountNotice({ phone }: AccountNoticeProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((s) => ({
   notice: {
     textAlign: "center",
     color: ColorClass.titleColor,
-    fontSize: ScreenAdaper.fontSize(28),
-    lineHeight: ScreenAdaper.fontSize(44),
-    paddingHorizontal: ScreenAdaper.width(40),
-    paddingVertical: ScreenAdaper.height(40),
+    fontSize: s.fontSize(28),
+    lineHeight: s.fontSize(44),
+    paddingHorizontal: s.width(40),
+    paddingVertical: s.height(40),
   },
-});
+}));

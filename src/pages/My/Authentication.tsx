@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from "react-native";
+import { Image, Pressable, Text, TextInput, View } from "react-native";
 
 import { ColorClass } from "@/common/Color";
 import { debugLog, HttpUtil } from "@/common/HttpUtil";
@@ -13,7 +13,7 @@ import { accountToast, answerStatus } from "@/pages/Login/accountToast";
 import { useAlive } from "@/pages/Login/useAlive";
 import { useGuardedSubmit } from "@/pages/Login/useGuardedSubmit";
 import type { RouteScreenProps } from "@/routers/routers";
-import { ScreenAdaper } from "@/services/ScreenAdaper";
+import { makeStyles, useScale } from "@/services/makeStyles";
 
 import { AuthIcon } from "./AuthenticationIcons";
 import {
@@ -39,7 +39,7 @@ function showOnClickSaveToast(msg: string): void {
 
 /** The real-name authentication screen "/authentication": name, identity number, card photos. */
 export function Authentication(_props: RouteScreenProps<"/authentication">) {
-  ScreenAdaper.init();
+  const styles = useStyles();
   const user = useUser();
   const alive = useAlive();
   const [nameCtrl] = useState(() => new TextEditingController());
@@ -162,6 +162,7 @@ function SheetRow({
   text: string;
   onPress: () => void;
 }) {
+  const styles = useStyles();
   return (
     <Pressable style={styles.sheetRow} accessibilityRole="button" onPress={onPress}>
       <AuthIcon name={icon} size={24} color={ColorClass.fontColor} />
@@ -179,6 +180,7 @@ function InputRow({
   hint: string;
   controller: TextEditingController;
 }) {
+  const styles = useStyles();
   const [text, setText] = useState(controller.text);
   return (
     <View style={styles.row}>
@@ -211,6 +213,8 @@ function PhotoTile({
   isBordor?: boolean;
   onPress: () => void;
 }) {
+  const styles = useStyles();
+  const scale = useScale();
   return (
     <View style={[styles.row, !isBordor && styles.noLine]}>
       <Text style={styles.label}>{label}</Text>
@@ -232,34 +236,34 @@ function PhotoTile({
           hitSlop={8}
           onPress={onPress}
         >
-          <AuthIcon name="addPhoto" size={ScreenAdaper.fontSize(44)} color={ColorClass.iconColor} />
+          <AuthIcon name="addPhoto" size={scale.fontSize(44)} color={ColorClass.iconColor} />
         </Pressable>
       </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((s) => ({
   page: { flex: 1, backgroundColor: "#FFFFFF" },
-  body: { flex: 1, paddingHorizontal: ScreenAdaper.width(30) },
+  body: { flex: 1, paddingHorizontal: s.width(30) },
   row: {
     flexDirection: "row",
     alignItems: "center",
-    minHeight: ScreenAdaper.height(100),
+    minHeight: s.height(100),
     borderBottomWidth: 1,
     borderBottomColor: ColorClass.borderColor,
   },
   noLine: { borderBottomWidth: 0 },
   label: {
     color: ColorClass.titleColor,
-    fontSize: ScreenAdaper.fontSize(28),
-    width: ScreenAdaper.width(180),
+    fontSize: s.fontSize(28),
+    width: s.width(180),
   },
   input: {
     flex: 1,
     textAlign: "right",
     color: ColorClass.titleColor,
-    fontSize: ScreenAdaper.fontSize(28),
+    fontSize: s.fontSize(28),
     paddingVertical: 10,
     // No browser focus ring: the row's bottom line frames the field.
     outlineStyle: "solid",
@@ -270,24 +274,24 @@ const styles = StyleSheet.create({
     flexDirection: "row",
     justifyContent: "flex-end",
     alignItems: "center",
-    paddingVertical: ScreenAdaper.height(20),
+    paddingVertical: s.height(20),
   },
   preview: {
-    width: ScreenAdaper.width(160),
-    height: ScreenAdaper.width(100),
+    width: s.width(160),
+    height: s.width(100),
     overflow: "hidden",
     borderRadius: 4,
   },
   previewImage: { width: "100%", height: "100%" },
-  pick: { marginLeft: ScreenAdaper.width(20), padding: 4 },
-  button: { marginTop: ScreenAdaper.height(80) },
+  pick: { marginLeft: s.width(20), padding: 4 },
+  button: { marginTop: s.height(80) },
   notice: {
-    marginTop: ScreenAdaper.height(30),
+    marginTop: s.height(30),
     color: ColorClass.fontColor,
-    fontSize: ScreenAdaper.fontSize(24),
-    lineHeight: ScreenAdaper.fontSize(40),
+    fontSize: s.fontSize(24),
+    lineHeight: s.fontSize(40),
   },
   sheet: { paddingVertical: 8 },
   sheetRow: { flexDirection: "row", alignItems: "center", paddingHorizontal: 16, height: 56 },
   sheetText: { marginLeft: 32, color: ColorClass.titleColor, fontSize: 16 },
-});
+}));

@@ -4,13 +4,11 @@ import { useUser } from "@/model/store/Stores";
 import { accountToast, answerStatus } from "@/pages/Login/accountToast";
 import { closeScreen } from "@/pages/Login/closeScreen";
 import type { RouteScreenProps } from "@/routers/routers";
-import { ScreenAdaper } from "@/services/ScreenAdaper";
 
 import { SignedInCodeForm } from "./SignedInCodeForm";
 
 /** The password-change screen "/changePwd": a new password, proved by an SMS code. */
 export function ChangePwd(_props: RouteScreenProps<"/changePwd">) {
-  ScreenAdaper.init();
   const user = useUser();
   const navigation = useNavigation();
 

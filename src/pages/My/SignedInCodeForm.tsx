@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
+import { ScrollView, View, type StyleProp, type ViewStyle } from "react-native";
 
 import { ColorClass } from "@/common/Color";
 import { HttpUtil } from "@/common/HttpUtil";
@@ -14,7 +14,7 @@ import { SmsCodeRow } from "@/pages/Login/SmsCodeRow";
 import { useAlive } from "@/pages/Login/useAlive";
 import { useGuardedSubmit } from "@/pages/Login/useGuardedSubmit";
 import { requestSmsCode, useSmsCountdown } from "@/pages/Login/useSmsCountdown";
-import { ScreenAdaper } from "@/services/ScreenAdaper";
+import { makeStyles } from "@/services/makeStyles";
 
 import { AccountNotice } from "./AccountNotice";
 
@@ -50,6 +50,7 @@ export function SignedInCodeForm({
   onAnswer,
   buttonStyle,
 }: SignedInCodeFormProps) {
+  const styles = useStyles();
   const alive = useAlive();
   const [http] = useState(() => new HttpUtil());
   const guarded = useGuardedSubmit(failureLog);
@@ -104,15 +105,15 @@ export function SignedInCodeForm({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((s) => ({
   page: { flex: 1, backgroundColor: "#FFFFFF" },
-  rows: { paddingHorizontal: ScreenAdaper.width(30) },
+  rows: { paddingHorizontal: s.width(30) },
   row: {
     borderBottomWidth: 1,
     borderBottomColor: ColorClass.borderColor,
   },
   button: {
-    marginTop: ScreenAdaper.height(80),
-    marginHorizontal: ScreenAdaper.width(30),
+    marginTop: s.height(80),
+    marginHorizontal: s.width(30),
   },
-});
+}));

@@ -1,5 +1,4 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
-import { StyleSheet } from "react-native";
 
 import { debugLog } from "@/common/HttpUtil";
 import { ShowToast } from "@/components/ShowToast";
@@ -8,7 +7,7 @@ import type { User } from "@/model/store/user/User";
 import { accountToast, answerStatus } from "@/pages/Login/accountToast";
 import { pushAndRemoveAll } from "@/routers/navigation";
 import type { RouteScreenProps } from "@/routers/routers";
-import { ScreenAdaper } from "@/services/ScreenAdaper";
+import { makeStyles } from "@/services/makeStyles";
 
 import { SignedInCodeForm } from "./SignedInCodeForm";
 
@@ -29,7 +28,7 @@ export async function signOutCancelledAccount(user: User): Promise<void> {
 
 /** The account-cancellation screen "/zxAccount": SMS code and password close the account. */
 export function ZxAccount(_props: RouteScreenProps<"/zxAccount">) {
-  ScreenAdaper.init();
+  const styles = useStyles();
   // The root store itself: a late answer still signs out the app, not a stale copy.
   const { user } = useStores();
 
@@ -56,6 +55,6 @@ export function ZxAccount(_props: RouteScreenProps<"/zxAccount">) {
   );
 }
 
-const styles = StyleSheet.create({
-  button: { borderRadius: ScreenAdaper.width(5) },
-});
+const useStyles = makeStyles((s) => ({
+  button: { borderRadius: s.width(5) },
+}));

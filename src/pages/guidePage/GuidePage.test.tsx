@@ -1,9 +1,10 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
-import { Dimensions } from "react-native";
+import { Dimensions, StyleSheet } from "react-native";
 
 import { setupDevApi } from "../../../test/devapi";
 import { currentStack, renderApp, renderRoute } from "../../../test/render";
+import { restoreWindow, setWindow } from "../../../test/window";
 import { getAppVersion } from "./appVersion";
 import { GuidePage } from "./GuidePage";
 
@@ -116,4 +117,30 @@ test("the next start of the same version goes straight to the tab frame", async 
   renderApp();
   expect(await screen.findByRole("tab", { name: "首页" })).toBeTruthy();
   expect(screen.queryByLabelText("同意用户协议与隐私政策")).toBeNull();
+});
+
+test("a new system text scale or a rotation shows at the next render of the guide", async () => {
+  setWindow({ width: 375, height: 667, fontScale: 1 });
+  try {
+    await openGuide();
+    accept();
+    const size = (label: string) => StyleSheet.flatten(screen.getByText(label).props.style);
+    const skip = () => StyleSheet.flatten(screen.getByLabelText("跳过").props.style);
+    expect(size("用户协议").fontSize).toBe(12);
+    expect(skip()).toMatchObject({ top: 25, right: 25 });
+
+    setWindow({ fontScale: 2 });
+    expect(size("用户协议").fontSize).toBe(6);
+    expect(skip()).toMatchObject({ top: 25, right: 25 });
+
+    setWindow({ width: 750, height: 1334 });
+    expect(size("用户协议").fontSize).toBe(12);
+    expect(skip()).toMatchObject({ top: 50, right: 50 });
+    // The tick and the page survive: the screen re-rendered, it was not rebuilt.
+    expect(
+      screen.getByRole("checkbox", { name: "同意用户协议与隐私政策", checked: true }),
+    ).toBeTruthy();
+  } finally {
+    restoreWindow();
+  }
 });

@@ -16,7 +16,7 @@ import Svg, { Path } from "react-native-svg";
 import { ColorClass } from "@/common/Color";
 import { ShowToast } from "@/components/ShowToast";
 import { push, replace } from "@/routers/navigation";
-import { ScreenAdaper } from "@/services/ScreenAdaper";
+import { makeStyles } from "@/services/makeStyles";
 
 import guide1 from "../../../assets/images/guide1.png";
 import guide2 from "../../../assets/images/guide2.png";
@@ -39,7 +39,7 @@ export const GUIDE_VERSION_KEY = "guideVersionCode";
 
 /** The first-start guide: three pictures, skip and enter, and the acceptance of both agreements. */
 export function GuidePage() {
-  ScreenAdaper.init();
+  const styles = useStyles();
   const { width, height } = useWindowDimensions();
   const [index, setIndex] = useState(0);
   const [accepted, setAccepted] = useState(false);
@@ -132,25 +132,25 @@ export function GuidePage() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((s) => ({
   page: { flex: 1, backgroundColor: "#FFFFFF" },
   skip: {
     position: "absolute",
-    top: ScreenAdaper.width(50),
-    right: ScreenAdaper.width(50),
+    top: s.width(50),
+    right: s.width(50),
   },
-  skipPicture: { width: ScreenAdaper.width(100), height: ScreenAdaper.width(50) },
+  skipPicture: { width: s.width(100), height: s.width(50) },
   enter: {
     position: "absolute",
-    bottom: ScreenAdaper.width(100),
+    bottom: s.width(100),
     left: 0,
     right: 0,
     alignItems: "center",
   },
-  enterPicture: { width: ScreenAdaper.width(150), height: ScreenAdaper.width(50) },
+  enterPicture: { width: s.width(150), height: s.width(50) },
   accept: {
     position: "absolute",
-    bottom: ScreenAdaper.width(150),
+    bottom: s.width(150),
     left: 0,
     right: 0,
     flexDirection: "row",
@@ -158,6 +158,6 @@ const styles = StyleSheet.create({
     justifyContent: "center",
   },
   radio: { padding: 8 },
-  text: { color: ColorClass.fontColor, fontSize: ScreenAdaper.fontSize(24) },
+  text: { color: ColorClass.fontColor, fontSize: s.fontSize(24) },
   link: { color: ColorClass.common },
-});
+}));

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from "@testing-library/react-native";
+import { fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 
 import { createStores } from "@/model/store/Stores";
 
@@ -16,6 +16,15 @@ function tab(label: string) {
 function selected(): string | undefined {
   return screen.getAllByRole("tab").find((t) => t.props.accessibilityState?.selected)?.props
     .accessibilityLabel;
+}
+
+/** Taps a tab and waits until its screen has loaded and shows its first data. */
+async function choose(label: string) {
+  fireEvent.press(tab(label));
+  await waitFor(() => {
+    expect(screen.queryByTestId("tab-loading")).toBeNull();
+    expect(screen.queryByTestId("loading-sm")).toBeNull();
+  });
 }
 
 async function openTabs(signedIn: boolean) {
@@ -52,8 +61,8 @@ test("the selected tab shows its selected icon; the others their plain one", asy
   await openTabs(false);
   expect(within(tab("首页")).getByTestId("iconfont-e613")).toBeTruthy();
   expect(within(tab("商城")).getByTestId("iconfont-e615")).toBeTruthy();
-  fireEvent.press(tab("商城"));
-  expect(await within(tab("商城")).findByTestId("iconfont-e616")).toBeTruthy();
+  await choose("商城");
+  expect(within(tab("商城")).getByTestId("iconfont-e616")).toBeTruthy();
   expect(within(tab("首页")).getByTestId("iconfont-e614")).toBeTruthy();
 });
 
@@ -61,7 +70,7 @@ test("signed out: the open tabs switch", async () => {
   await openTabs(false);
   expect(selected()).toBe("首页");
   for (const label of ["商城", "消息", "首页"]) {
-    fireEvent.press(tab(label));
+    await choose(label);
     expect(selected()).toBe(label);
   }
   expect(screen.queryByText("此操作需要登录平台")).toBeNull();
@@ -71,7 +80,7 @@ test.each(["树友圈", "我的"])(
   "signed out: %s shows the login prompt and the tab stays",
   async (label) => {
     await openTabs(false);
-    fireEvent.press(tab("商城"));
+    await choose("商城");
     fireEvent.press(tab(label));
     expect(screen.getByText("友情提示")).toBeTruthy();
     expect(screen.getByText("此操作需要登录平台")).toBeTruthy();
@@ -93,12 +102,13 @@ test("signed out: 现在登录 opens the sign-in page above the tab frame", asyn
   fireEvent.press(screen.getByText("现在登录"));
   expect(screen.queryByText("此操作需要登录平台")).toBeNull();
   expect(currentStack()).toEqual(["/", "/login"]);
+  expect(await screen.findByLabelText("请输入手机号")).toBeOnTheScreen();
 });
 
 test("signed in: every tab switches", async () => {
   await openTabs(true);
   for (const label of ["树友圈", "我的", "消息", "商城", "首页"]) {
-    fireEvent.press(tab(label));
+    await choose(label);
     expect(selected()).toBe(label);
   }
   expect(screen.queryByText("此操作需要登录平台")).toBeNull();

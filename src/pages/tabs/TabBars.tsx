@@ -6,7 +6,7 @@ import { DialogHelper } from "@/components/DialogHelper";
 import { IconFont } from "@/components/iconfont/IconFont";
 import type { User } from "@/model/store/user/User";
 import { useUser } from "@/model/store/Stores";
-import { ScreenAdaper } from "@/services/ScreenAdaper";
+import { makeStyles, useScale } from "@/services/makeStyles";
 
 import { HomePage } from "./Home";
 
@@ -69,7 +69,8 @@ export function checkCanJump(index: number, user: Pick<User, "userId">): boolean
 
 /** The main screen: the chosen tab's screen over a bar of five tabs. */
 export function TabBars(_props: { arguments?: unknown }) {
-  ScreenAdaper.init();
+  const styles = useStyles();
+  const scale = useScale();
   const user = useUser();
   const insets = useSafeAreaInsets();
   const [currentIndex, setCurrentIndex] = useState(0);
@@ -103,7 +104,11 @@ export function TabBars(_props: { arguments?: unknown }) {
               onPress={() => onTap(index)}
               testID={`tab-${index}`}
             >
-              <IconFont code={selected ? tab.selectedIcon : tab.icon} size={ICON} color={color} />
+              <IconFont
+                code={selected ? tab.selectedIcon : tab.icon}
+                size={scale.fontSize(48)}
+                color={color}
+              />
               <Text style={[styles.label, { color }]}>{tab.label}</Text>
             </Pressable>
           );
@@ -113,9 +118,7 @@ export function TabBars(_props: { arguments?: unknown }) {
   );
 }
 
-const ICON = ScreenAdaper.fontSize(48);
-
-const styles = StyleSheet.create({
+const useStyles = makeStyles((s) => ({
   page: { flex: 1, backgroundColor: "#FFFFFF" },
   body: { flex: 1 },
   bar: {
@@ -125,5 +128,5 @@ const styles = StyleSheet.create({
     borderTopColor: "rgba(0, 0, 0, 0.12)",
   },
   tab: { flex: 1, alignItems: "center", justifyContent: "center", paddingVertical: 6 },
-  label: { marginTop: ScreenAdaper.height(10), fontSize: ScreenAdaper.fontSize(22) },
-});
+  label: { marginTop: s.height(10), fontSize: s.fontSize(22) },
+}));

@@ -1,11 +1,11 @@
-import { StyleSheet, Text, View } from "react-native";
+import { Text, View } from "react-native";
 
 import { ColorClass } from "@/common/Color";
-import { ScreenAdaper } from "@/services/ScreenAdaper";
+import { makeStyles } from "@/services/makeStyles";
 
 /** A tab whose screen is not built yet: its title, centred. */
 export function TabPlaceholder({ title }: { title: string }) {
-  ScreenAdaper.init();
+  const styles = useStyles();
   return (
     <View style={styles.page}>
       <Text style={styles.title} accessibilityRole="header">
@@ -15,7 +15,7 @@ export function TabPlaceholder({ title }: { title: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((s) => ({
   page: { flex: 1, alignItems: "center", justifyContent: "center", backgroundColor: "#FFFFFF" },
-  title: { color: ColorClass.titleColor, fontSize: ScreenAdaper.fontSize(36) },
-});
+  title: { color: ColorClass.titleColor, fontSize: s.fontSize(36) },
+}));

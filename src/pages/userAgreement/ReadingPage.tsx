@@ -1,8 +1,8 @@
-import { ScrollView, StyleSheet, Text, View } from "react-native";
+import { ScrollView, Text, View } from "react-native";
 
 import { ColorClass } from "@/common/Color";
 import { AppBarWidget } from "@/components/AppBarWidget";
-import { ScreenAdaper } from "@/services/ScreenAdaper";
+import { makeStyles } from "@/services/makeStyles";
 
 /** Props of a plain reading page. */
 export interface ReadingPageProps {
@@ -13,7 +13,7 @@ export interface ReadingPageProps {
 
 /** A title bar over one scrolling block of text. */
 export function ReadingPage({ title, text }: ReadingPageProps) {
-  ScreenAdaper.init();
+  const styles = useStyles();
   return (
     <View style={styles.page}>
       {new AppBarWidget().buildAppBar(title)}
@@ -24,8 +24,8 @@ export function ReadingPage({ title, text }: ReadingPageProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((s) => ({
   page: { flex: 1, backgroundColor: "#FFFFFF" },
-  body: { padding: ScreenAdaper.width(25) },
-  text: { color: ColorClass.fontColor, fontSize: ScreenAdaper.fontSize(24) },
-});
+  body: { padding: s.width(25) },
+  text: { color: ColorClass.fontColor, fontSize: s.fontSize(24) },
+}));
