@@ -18,7 +18,7 @@ import type {
   SeedValueProduct,
 } from "./seed/my";
 import type { SeedMessage, SeedNotice } from "./seed/news";
-import type { SeedOrder } from "./seed/order";
+import { seedOrderDetails, type SeedOrder, type SeedOrderDetail } from "./seed/order";
 import type { SeedAppraise, SeedFirm, SeedFirmCoupon } from "./seed/restaurant";
 import type { SeedDistrict, SeedWood } from "./seed/shop";
 import { seedTables } from "./seed/tables";
@@ -69,6 +69,10 @@ export interface DevState {
   notices: SeedNotice[];
   userCoupons: SeedUserCoupon[];
   orders: SeedOrder[];
+  /** What an order's details add to its list row, by order number. */
+  orderDetails: Map<string, SeedOrderDetail>;
+  /** Wallet balances in yuan, as text with two decimals, by user id. */
+  accounts: Map<number, string>;
   firms: SeedFirm[];
   firmCoupons: SeedFirmCoupon[];
   appraises: SeedAppraise[];
@@ -118,5 +122,10 @@ export function createState(): DevState {
       ],
     ]),
     ...seedTables(),
+    orderDetails: seedOrderDetails(),
+    accounts: new Map([
+      [1001, "100.00"],
+      [1002, "0.00"],
+    ]),
   };
 }

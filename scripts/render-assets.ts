@@ -21,6 +21,9 @@ const TARGETS: Record<string, [string, number, number][]> = {
   "guide3.svg": [["assets/images/guide3.png", 750, 1334]],
   "skip.svg": [["assets/images/skip.png", 200, 100]],
   "enterapp.svg": [["assets/images/enterapp.png", 300, 100]],
+  // The wallet's picture and the cash-out's WeChat mark.
+  "money.svg": [["assets/images/money.png", 240, 240]],
+  "weixin.svg": [["assets/images/weixin.png", 96, 96]],
 };
 
 /**

@@ -14,6 +14,7 @@ import { shopRoutes } from "./shop";
 import { testingRoutes } from "./testing";
 import { uploadRoutes } from "./upload";
 import { userRoutes } from "./user";
+import { walletRoutes } from "./wallet";
 
 /** Every area's endpoints. Each area adds its own file here. */
 export function registerRoutes(r: Router): void {
@@ -31,5 +32,6 @@ export function registerRoutes(r: Router): void {
   payRoutes(r);
   restaurantRoutes(r);
   friendDynamicsRoutes(r);
+  walletRoutes(r);
   sampleRoutes(r);
 }

@@ -24,6 +24,7 @@ export const NAMES: Record<string, string> = {
   "2": "待使用",
   "3": "待评价",
   "4": "退款中",
+  "5": "已取消",
   "8": "待确认",
   "9": "已完成",
 };
@@ -131,5 +132,89 @@ export function seedOrders(): SeedOrder[] {
       "2025-08-12 10:00:00",
       img("value-2"),
     ),
+    // A confirmed and paid booking, still to be used: it may be refunded.
+    o(
+      "HS202603101600001",
+      "house",
+      "2",
+      601,
+      "湖畔木屋 双床房 2晚",
+      "476.00",
+      "2026-03-10 16:00:00",
+      img("firm-601"),
+    ),
   ];
+}
+
+/** What "/api/v1/order/one" adds to an order of the list. */
+export interface SeedOrderDetail {
+  proofSn?: string | null;
+  realPay?: string;
+  payTime?: string;
+  wood?: { name: string; baseName: string; num: number };
+  houseDetail?: {
+    goodsName: string;
+    incomeTime: string;
+    quiteTime: string;
+    realName: string;
+    phone: string;
+  };
+}
+
+export function seedOrderDetails(): Map<string, SeedOrderDetail> {
+  return new Map<string, SeedOrderDetail>([
+    [
+      "HS202603201530001",
+      {
+        proofSn: null,
+        realPay: "238.00",
+        payTime: "",
+        houseDetail: {
+          goodsName: "湖畔木屋 大床房",
+          incomeTime: "2026-04-01 14:00:00",
+          quiteTime: "2026-04-02 12:00:00",
+          realName: "林青山",
+          phone: "13800138000",
+        },
+      },
+    ],
+    ["HF202603181000001", { proofSn: "HX2026031800017", payTime: "2026-03-18 10:02:11" }],
+    ["FD202603011230001", { proofSn: null, payTime: "2026-03-01 12:31:40" }],
+    [
+      "TR202603050900001",
+      { payTime: "2026-03-05 09:01:05", wood: { name: "栎岚·听泉", baseName: "云栖基地", num: 2 } },
+    ],
+    [
+      "TR202601050830001",
+      { payTime: "2026-01-05 08:31:00", wood: { name: "栎岚·望湖", baseName: "望湖基地", num: 3 } },
+    ],
+    [
+      "HS202602141802001",
+      {
+        proofSn: "PZ2026021400008",
+        payTime: "2026-02-14 18:05:30",
+        houseDetail: {
+          goodsName: "湖畔木屋 大床房",
+          incomeTime: "2026-02-14 14:00:00",
+          quiteTime: "2026-02-16 12:00:00",
+          realName: "林青山",
+          phone: "13800138000",
+        },
+      },
+    ],
+    [
+      "HS202603101600001",
+      {
+        proofSn: "PZ2026031000021",
+        payTime: "2026-03-10 16:03:12",
+        houseDetail: {
+          goodsName: "湖畔木屋 双床房",
+          incomeTime: "2026-05-01 14:00:00",
+          quiteTime: "2026-05-03 12:00:00",
+          realName: "林青山",
+          phone: "13800138000",
+        },
+      },
+    ],
+  ]);
 }

@@ -260,8 +260,18 @@ export const routes: { readonly [N in RouteName]: RouteEntry<N> } = {
   "/invoiceDetails": { screen: "InvoiceDetails", args: { amount: "text" }, load: comingSoon },
   "/userInfo": { screen: "UserInfo", args: {}, load: comingSoon },
   "/changeNickName": { screen: "ChangeNickName", args: { nickName: "text" }, load: comingSoon },
-  "/myWallet": { screen: "MyWallet", args: null, load: comingSoon },
-  "/cashOut": { screen: "CashOut", args: null, load: comingSoon },
+  "/myWallet": {
+    screen: "MyWallet",
+    args: null,
+    needsLogin: true,
+    load: () => later().then((m) => m.MyWallet),
+  },
+  "/cashOut": {
+    screen: "CashOut",
+    args: null,
+    needsLogin: true,
+    load: () => later().then((m) => m.CashOut),
+  },
   "/invoiceHistory": { screen: "InvoiceHistory", args: null, load: comingSoon },
   "/invoiceHistoryDetails": {
     screen: "InvoiceHistoryDetails",
@@ -301,12 +311,14 @@ export const routes: { readonly [N in RouteName]: RouteEntry<N> } = {
   "/cancellationOrder": {
     screen: "CancellationOrder",
     args: { orderSn: "text", type: "text", status: "text" },
-    load: comingSoon,
+    needsLogin: true,
+    load: () => later().then((m) => m.CancellationOrder),
   },
   "/acknowledgement": {
     screen: "Acknowledgement",
     args: { orderSn: "text", type: "text", firmId: "int" },
-    load: comingSoon,
+    needsLogin: true,
+    load: () => later().then((m) => m.Acknowledgement),
   },
   "/lilanDetails": {
     screen: "LilanDetails",

@@ -20,3 +20,7 @@ export { Authentication } from "@/pages/My/Authentication";
 export { FriendDynamicsPage } from "@/pages/tabs/FriendDynamics";
 export { NewsPage } from "@/pages/tabs/News";
 export { MyPage } from "@/pages/tabs/My";
+export { Acknowledgement } from "@/pages/My/order/Acknowledgement";
+export { CancellationOrder } from "@/pages/My/order/CancellationOrder";
+export { MyWallet } from "@/pages/My/wallet/MyWallet";
+export { CashOut } from "@/pages/My/wallet/CashOut";

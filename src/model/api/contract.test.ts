@@ -13,6 +13,7 @@ import { CommentModel } from "./friendDynamics/CommentModel";
 import { FriendListApiModel } from "./friendDynamics/FriendListApiModel";
 import { InformationApiModel } from "./friendDynamics/InformationApiModel";
 import { ArticleModel } from "./home/ArticleModel";
+import { AccountModel } from "./my/AccountData";
 import { ContactCustomerServiceDataModel } from "./my/ContactCustomerServiceData";
 import { GrowthRecordDataModel } from "./my/GrowthRecordData";
 import { InvoiceDataModel } from "./my/InvoiceData";
@@ -26,6 +27,7 @@ import { ValueDataModel } from "./my/ValueData";
 import { MsgDataApiModel } from "./news/MsgDataApiModel";
 import { NoticeApiModel } from "./news/NoticeApiModel";
 import { OrderDataModel } from "./order/OrderData";
+import { OrderDetailModel } from "./order/OrderDetail";
 import { AppraiseDataModelApi } from "./restaurant/AppraiseDataModelApi";
 import { CouponsApiModel } from "./restaurant/CouponsApiModel";
 import { FoodFirmApiModel } from "./restaurant/FoodFirmApiModel";
@@ -107,6 +109,10 @@ const cases: Case[] = [
   ],
   ["get", "/api/v1/coupon/data", { ...page, ...user, type: 1 }, CouponDataModel, "answer"],
   ["get", "/api/v1/order/data", { ...page, status: 0, ...user }, OrderDataModel, "answer"],
+  ["get", "/api/v1/order/one", { orderSn: "HS202603201530001" }, OrderDetailModel, "answer"],
+  ["get", "/api/v1/order/one", { orderSn: "TR202603050900001" }, OrderDetailModel, "answer"],
+  ["get", "/api/v1/order/one", { orderSn: "FD202603011230001" }, OrderDetailModel, "answer"],
+  ["get", "/api/v1/user/account", user, AccountModel, "answer"],
   ["get", "/receipt/0/data", { ...page, ...user }, InvoiceDataModel, "answer"],
   ["get", "/receipt/1/data", { ...page, ...user }, InvoiceHistoryDataModel, "answer"],
   ["get", "/api/v1/firm/201", null, FoodFirmApiModel, "data"],

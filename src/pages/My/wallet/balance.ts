@@ -1,0 +1,42 @@
+import { Decimal } from "decimal.js";
+import { useState } from "react";
+
+import { debugLog, type HttpUtil } from "@/common/HttpUtil";
+import { answerStatus, platformToast } from "@/components/PlatformToast";
+import { fromJson } from "@/model/api/base/json";
+import { AccountModel } from "@/model/api/my/AccountData";
+
+/**
+ * The user's balance as the server writes it, or null when refused (its `msg` shown in the
+ * middle of the screen) or failed (nothing shown).
+ */
+export async function loadBalance(http: HttpUtil, userId: number | null): Promise<string | null> {
+  try {
+    const answer = await http.get("/api/v1/user/account", { userId });
+    const { code, msg } = answerStatus(answer);
+    if (code !== 200) {
+      platformToast(msg, { position: "center" });
+      return null;
+    }
+    const { data } = fromJson(AccountModel, answer);
+    debugLog("余额", String(data));
+    return data;
+  } catch {
+    return null;
+  }
+}
+
+/** A text as an exact decimal, or null when it is not one. */
+export function decimalOf(text: string | null): Decimal | null {
+  if (text === null || !/^\s*[+-]?(\d+\.?\d*|\.\d+)\s*$/.test(text)) return null;
+  return new Decimal(text.trim());
+}
+
+/** Tickets that tell the newest request from older ones still on their way. */
+export function useLatest(): { next: () => number; is: (ticket: number) => boolean } {
+  const [tickets] = useState(() => {
+    let current = 0;
+    return { next: () => ++current, is: (t: number) => t === current };
+  });
+  return tickets;
+}
