@@ -158,6 +158,28 @@ test("no district is left over from another base: 购买 waits for this base's d
   expect(screen.queryByText("确认支付")).toBeNull();
 });
 
+test.each([
+  ["an error status", { status: 500 }],
+  ["a refusal", { code: 500, msg: "系统繁忙" }],
+  [
+    "an unreadable answer",
+    { code: 200, body: '{"code":200,"msg":"","data":[{"districtId":"x"}]}' },
+  ],
+])("districts that fail with %s offer a retry in their place", async (_name, fault) => {
+  const stores = await openShop();
+  dev.fault({ path: "/api/v1/wood/1/dists", times: 1, ...fault });
+  fireEvent.press(screen.getAllByText("立即购买")[0]!);
+  const retry = await screen.findByText("加载失败！点击重试！");
+  // Let the sheet finish sliding up.
+  await sleep(300);
+  fireEvent.press(retry);
+  expect(await screen.findByText("东坡一区")).toBeTruthy();
+  expect(screen.queryByText("加载失败！点击重试！")).toBeNull();
+  expect(dev.requests("/api/v1/wood/1/dists")).toHaveLength(2);
+  expect(stores.shop.forestTypes).toBe(101);
+  expect(payButton()).toBeEnabled();
+});
+
 describe("the order body", () => {
   test.each([
     ["WeChat on Android", "android", "wx", "/api/v12/wxpay/unifiedorder", "Wechat", "Android"],
