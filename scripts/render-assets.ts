@@ -1,5 +1,6 @@
 // Renders our own pictures from assets/src/*.svg into PNGs with Chromium:
-// `npx tsx scripts/render-assets.ts`. The PNGs are committed; rerun after changing an SVG.
+// `npx tsx scripts/render-assets.ts [file.svg …]` (all of them without names). The PNGs are
+// committed; rerun after changing an SVG.
 import { execFileSync } from "node:child_process";
 import { mkdtempSync, readFileSync, readdirSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -21,6 +22,8 @@ const TARGETS: Record<string, [string, number, number][]> = {
   "guide3.svg": [["assets/images/guide3.png", 750, 1334]],
   "skip.svg": [["assets/images/skip.png", 200, 100]],
   "enterapp.svg": [["assets/images/enterapp.png", 300, 100]],
+  // The strip along the bottom of a tree picture (shop cards, a base's tree tiles).
+  "bg-option.svg": [["assets/images/bg-option.png", 1380, 96]],
 };
 
 /**
@@ -41,7 +44,9 @@ function svgPage(svg: string, width: number, height: number): string {
 async function main(): Promise<void> {
   const browser = await launchChromium();
   const page = await browser.newPage();
-  for (const file of readdirSync(join(ROOT, "assets/src"))) {
+  const only = process.argv.slice(2);
+  const wanted = (file: string) => only.length === 0 || only.includes(file);
+  for (const file of readdirSync(join(ROOT, "assets/src")).filter(wanted)) {
     const svg = readFileSync(join(ROOT, "assets/src", file), "utf8");
     for (const [out, width, height] of TARGETS[file] ?? []) {
       await page.setViewportSize({ width, height });
@@ -50,7 +55,7 @@ async function main(): Promise<void> {
       console.log(`${basename(file)} → ${out}`);
     }
   }
-  for (const [file, gif] of Object.entries(GIFS)) {
+  for (const [file, gif] of Object.entries(GIFS).filter(([f]) => wanted(f))) {
     const svg = readFileSync(join(ROOT, "assets/src", file), "utf8");
     const [, w, h] = /width="(\d+)" height="(\d+)"/.exec(svg) ?? [];
     const width = Number(w) * gif.scale;
