@@ -133,3 +133,11 @@ test("the prompt leads to sign-in; declined, back leaves an address-opened page 
   await waitFor(() => expect(currentStack()).toEqual(["/tabBars"]));
   await pause();
 });
+
+test("a prompt left unanswered goes with its page", async () => {
+  await renderRoute("/myWallet");
+  expect(await screen.findByText(PROMPT)).toBeOnTheScreen();
+  act(() => pop());
+  await waitFor(() => expect(currentStack()).toEqual(["/"]));
+  expect(screen.queryByText(PROMPT)).toBeNull();
+});

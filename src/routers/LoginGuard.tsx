@@ -27,7 +27,10 @@ export function LoginGuard({ children }: { children: ReactNode }) {
     useCallback(() => {
       const now = user.userId != null;
       setSignedIn(now);
-      if (!now) DialogHelper.showLoginDialog();
+      if (now) return undefined;
+      DialogHelper.showLoginDialog();
+      // Left unanswered (say, by the browser's back button): the prompt goes with its page.
+      return () => DialogHelper.dismiss();
     }, [user]),
   );
 
