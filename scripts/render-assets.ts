@@ -1,5 +1,6 @@
 // Renders our own pictures from assets/src/*.svg into PNGs with Chromium:
-// `npx tsx scripts/render-assets.ts`. The PNGs are committed; rerun after changing an SVG.
+// `npx tsx scripts/render-assets.ts [file.svg …]` (all of them without names). The PNGs are
+// committed; rerun after changing an SVG.
 import { execFileSync } from "node:child_process";
 import { mkdtempSync, readFileSync, readdirSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -24,6 +25,8 @@ const TARGETS: Record<string, [string, number, number][]> = {
   // The wallet's picture and the cash-out's WeChat mark.
   "money.svg": [["assets/images/money.png", 240, 240]],
   "weixin.svg": [["assets/images/weixin.png", 96, 96]],
+  // The strip along the bottom of a tree picture (shop cards, a base's tree tiles).
+  "bg-option.svg": [["assets/images/bg-option.png", 1380, 96]],
 };
 
 /**
@@ -44,7 +47,9 @@ function svgPage(svg: string, width: number, height: number): string {
 async function main(): Promise<void> {
   const browser = await launchChromium();
   const page = await browser.newPage();
-  for (const file of readdirSync(join(ROOT, "assets/src"))) {
+  const only = process.argv.slice(2);
+  const wanted = (file: string) => only.length === 0 || only.includes(file);
+  for (const file of readdirSync(join(ROOT, "assets/src")).filter(wanted)) {
     const svg = readFileSync(join(ROOT, "assets/src", file), "utf8");
     for (const [out, width, height] of TARGETS[file] ?? []) {
       await page.setViewportSize({ width, height });
@@ -53,7 +58,7 @@ async function main(): Promise<void> {
       console.log(`${basename(file)} → ${out}`);
     }
   }
-  for (const [file, gif] of Object.entries(GIFS)) {
+  for (const [file, gif] of Object.entries(GIFS).filter(([f]) => wanted(f))) {
     const svg = readFileSync(join(ROOT, "assets/src", file), "utf8");
     const [, w, h] = /width="(\d+)" height="(\d+)"/.exec(svg) ?? [];
     const width = Number(w) * gif.scale;

@@ -1,8 +1,10 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, screen, waitFor } from "@testing-library/react-native";
+import * as ScreenOrientation from "expo-screen-orientation";
 
 import { overrideConfig, Config } from "@/common/Config";
 import { createStores } from "@/model/store/Stores";
+import * as appVersion from "@/pages/guidePage/appVersion";
 import { getAppVersion } from "@/pages/guidePage/appVersion";
 import { fakeLocation, fakeWechat, SAMPLE_POSITION } from "@/platform/testDoubles";
 
@@ -10,9 +12,17 @@ import { setupDevApi } from "../test/devapi";
 import { renderApp } from "../test/render";
 import { UserModel } from "@/model/api/user/UserModel";
 
-import { createLocationPoll, parseUserId, readStartupUser } from "./main";
+import app from "../app.json";
+import { createLocationPoll, lockPortrait, parseUserId, readStartupUser } from "./main";
+
+jest.mock("expo-screen-orientation", () => ({
+  ...jest.requireActual("expo-screen-orientation"),
+  lockAsync: jest.fn(),
+}));
 
 const dev = setupDevApi();
+
+afterEach(() => jest.restoreAllMocks());
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -93,6 +103,28 @@ describe("start-up", () => {
     await waitFor(() => expect(dev.requests("/api/v11/user/1001")).toHaveLength(1));
     expect(screen.getByTestId("loading-widget")).toBeTruthy();
     expect(await screen.findByRole("tab", { name: "首页" })).toBeTruthy();
+  });
+
+  test.each<[string, () => void]>([
+    [
+      "the preferences",
+      () => jest.spyOn(AsyncStorage, "getItem").mockRejectedValueOnce(new Error("存储不可用")),
+    ],
+    [
+      "the app version",
+      () =>
+        jest.spyOn(appVersion, "getAppVersion").mockImplementationOnce(() => {
+          throw new Error("版本不可读");
+        }),
+    ],
+  ])("failing to read %s starts as a first start, signed out, on the guide", async (_n, fail) => {
+    await store("the same", "user found");
+    fail();
+    const stores = renderApp(createStores());
+    expect(await screen.findByLabelText("同意用户协议与隐私政策")).toBeTruthy();
+    expect(screen.queryByTestId("loading-widget")).toBeNull();
+    expect(stores.user.userId).toBeNull();
+    expect(dev.requests()).toEqual([]);
   });
 
   test("a stored id that is not an integer is nobody signed in", () => {
@@ -203,3 +235,32 @@ test("the start-up polls the position through CommonHandler once a second until 
   await new Promise((r) => setTimeout(r, 1500));
   expect(fakeLocation.locate).toHaveBeenCalledTimes(2);
 }, 10000);
+
+describe("portrait", () => {
+  const lockAsync = jest.mocked(ScreenOrientation.lockAsync);
+  const { OrientationLock } = ScreenOrientation;
+  beforeEach(() => lockAsync.mockReset());
+
+  test("app.json allows portrait up and portrait down on iOS, portrait on Android", () => {
+    expect(app.expo.orientation).toBe("portrait");
+    expect(app.expo.ios.infoPlist.UISupportedInterfaceOrientations).toEqual([
+      "UIInterfaceOrientationPortrait",
+      "UIInterfaceOrientationPortraitUpsideDown",
+    ]);
+  });
+
+  test("locks to both portrait orientations", async () => {
+    lockAsync.mockResolvedValue(undefined);
+    await lockPortrait();
+    expect(lockAsync.mock.calls).toEqual([[OrientationLock.PORTRAIT]]);
+  });
+
+  test("a phone without upside-down portrait keeps portrait up", async () => {
+    lockAsync.mockRejectedValueOnce(new Error("unsupported")).mockResolvedValue(undefined);
+    await lockPortrait();
+    expect(lockAsync.mock.calls).toEqual([
+      [OrientationLock.PORTRAIT],
+      [OrientationLock.PORTRAIT_UP],
+    ]);
+  });
+});

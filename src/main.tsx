@@ -6,7 +6,7 @@ import { registerRootComponent } from "expo";
 import * as ScreenOrientation from "expo-screen-orientation";
 import { StatusBar } from "expo-status-bar";
 import { lazy, Suspense, useEffect, useRef, useState, type ComponentType } from "react";
-import { Platform, StyleSheet, View } from "react-native";
+import { Platform, View } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { CommonHandler, type LocationPosition } from "@/common/CommonHandler";
@@ -17,6 +17,7 @@ import { Loading } from "@/components/Loading";
 import { BottomSheetHost } from "@/components/ShowBottomModelAlert";
 import { ToastHost } from "@/components/ShowToast";
 import { StoresProvider, useStores, type Stores } from "@/model/store/Stores";
+import { makeStyles } from "@/services/makeStyles";
 import type { User, UserFields } from "@/model/store/user/User";
 import { getAppVersion } from "@/pages/guidePage/appVersion";
 import { TabBars } from "@/pages/tabs/TabBars";
@@ -39,6 +40,7 @@ const LOCATION_POLL_MS = 1000;
 
 /** A screen without an app bar whose only content is the spinner. */
 export function LoadingWidget() {
+  const styles = useStyles();
   return (
     <View style={styles.page} testID="loading-widget">
       <Loading />
@@ -117,11 +119,20 @@ export interface StartupDecision {
 
 /** Restores the signed-in user and decides between the guide and the tab frame. */
 export async function getUserId(http: HttpUtil, user: User): Promise<StartupDecision> {
-  const [storedId, guideVersionCode] = await Promise.all([
-    AsyncStorage.getItem("userId"),
-    AsyncStorage.getItem("guideVersionCode"),
-  ]);
-  const showGuide = getAppVersion() !== guideVersionCode;
+  let storedId: string | null;
+  let showGuide: boolean;
+  try {
+    const [id, guideVersionCode] = await Promise.all([
+      AsyncStorage.getItem("userId"),
+      AsyncStorage.getItem("guideVersionCode"),
+    ]);
+    storedId = id;
+    showGuide = getAppVersion() !== guideVersionCode;
+  } catch {
+    // Unreadable preferences or version: start as on a first start, signed out, with the guide,
+    // rather than keep the loading view up for ever.
+    return { showGuide: true };
+  }
   const userId = parseUserId(storedId);
   if (userId !== null) await getData(http, user, userId);
   return { showGuide };
@@ -174,11 +185,13 @@ export function MyApp() {
   useEffect(() => {
     let alive = true;
     void CommonHandler.registerApp();
-    void getUserId(http.current!, user).then((d) => {
-      if (!alive) return;
-      setShowGuide(d.showGuide);
-      setIsLoading(false);
-    });
+    void getUserId(http.current!, user)
+      .catch((): StartupDecision => ({ showGuide: true }))
+      .then((d) => {
+        if (!alive) return;
+        setShowGuide(d.showGuide);
+        setIsLoading(false);
+      });
     const stopPoll = Config.isDebug ? null : createLocationPoll(() => CommonHandler.getLoction());
     return () => {
       alive = false;
@@ -226,17 +239,28 @@ export function AppRoot({ stores, frame: Frame = MyApp }: AppRootProps) {
   );
 }
 
+/**
+ * Allows portrait up and portrait down (app.json declares both for the launch). Phones that have
+ * no upside-down portrait (iPhones with a notch) refuse that lock; they keep portrait up.
+ */
+export async function lockPortrait(): Promise<void> {
+  try {
+    await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT);
+  } catch {
+    await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(
+      () => {},
+    );
+  }
+}
+
 /** Start-up: location key, portrait only, one Chinese locale, then the root with its stores. */
 export default function main(): void {
   CommonHandler.initLocation();
-  if (Platform.OS !== "web") {
-    // Portrait up and portrait down; app.json already declares portrait for the launch.
-    ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(() => {});
-  }
+  if (Platform.OS !== "web") void lockPortrait();
   dayjs.locale("zh-cn");
   registerRootComponent(AppRoot);
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   page: { flex: 1, backgroundColor: "#FFFFFF" },
-});
+}));

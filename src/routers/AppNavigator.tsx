@@ -9,9 +9,12 @@ import {
   type NativeStackScreenProps,
 } from "@react-navigation/native-stack";
 import { lazy, Suspense, type ComponentType, type ReactNode } from "react";
-import { StyleSheet, View } from "react-native";
+import { View } from "react-native";
+
+import { makeStyles } from "@/services/makeStyles";
 
 import { buildLinking } from "./linking";
+import { LoginGuard } from "./LoginGuard";
 import { navigationRef, type RootStackParamList } from "./navigation";
 import { routes, type RouteName, type RouteScreenProps } from "./routers";
 
@@ -19,7 +22,8 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 type AnyRouteProps = NativeStackScreenProps<RootStackParamList, RouteName>;
 
-function blank() {
+function Blank() {
+  const styles = useStyles();
   return <View style={styles.blank} />;
 }
 
@@ -32,11 +36,12 @@ function routeScreen(name: RouteName): ComponentType<AnyRouteProps> {
   }));
   function RouteScreen({ route }: AnyRouteProps) {
     const value = entry.dropsArguments ? undefined : route.params;
-    return (
-      <Suspense fallback={blank()}>
+    const screen = (
+      <Suspense fallback={<Blank />}>
         <Screen arguments={value} />
       </Suspense>
     );
+    return entry.needsLogin ? <LoginGuard>{screen}</LoginGuard> : screen;
   }
   RouteScreen.displayName = `Route(${name})`;
   return RouteScreen;
@@ -52,7 +57,7 @@ const DevGallery = __DEV__
     }))
   : null;
 function DevGalleryScreen() {
-  return <Suspense fallback={blank()}>{DevGallery ? <DevGallery /> : null}</Suspense>;
+  return <Suspense fallback={<Blank />}>{DevGallery ? <DevGallery /> : null}</Suspense>;
 }
 
 const linking = buildLinking();
@@ -80,6 +85,7 @@ export function AppNavigator({
   linkingEnabled = true,
   children,
 }: AppNavigatorProps) {
+  const styles = useStyles();
   return (
     <NavigationContainer
       ref={navigationRef}
@@ -94,7 +100,7 @@ export function AppNavigator({
       >
         <Stack.Screen name="/" component={home} />
         {routeNames.map((name) => (
-          <Stack.Screen key={name} name={name} component={screens.get(name) ?? blank} />
+          <Stack.Screen key={name} name={name} component={screens.get(name) ?? Blank} />
         ))}
         {__DEV__ ? <Stack.Screen name="/dev/gallery" component={DevGalleryScreen} /> : null}
       </Stack.Navigator>
@@ -103,7 +109,7 @@ export function AppNavigator({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   blank: { flex: 1, backgroundColor: "#FFFFFF" },
   page: { backgroundColor: "#FFFFFF" },
-});
+}));

@@ -10,7 +10,7 @@ import { fromJson } from "@/model/api/base/json";
 import { DistsModel, type DistsModelData } from "@/model/api/shop/DistsModel";
 import { useListen } from "@/model/store/ChangeNotifier";
 import type { ShopModel } from "@/model/store/shop/Shop";
-import { ScreenAdaper } from "@/services/ScreenAdaper";
+import { makeStyles } from "@/services/makeStyles";
 
 import { formatAmount } from "./amount";
 import { PurchaseAgreement } from "./PurchaseAgreement";
@@ -50,10 +50,13 @@ const CHANNELS: Record<PayType, { code: number; text: string; color: string }> =
  * pay channel with the amount and the purchase agreement. Paying is the opener's `onPay`.
  */
 export function Purchase({ id, price, baseid, type, shopModel, onPay, onClose }: PurchaseProps) {
-  ScreenAdaper.init();
   const shop = useListen(shopModel);
   const insets = useInsets();
+  const styles = useStyles();
   const [districts, setDistricts] = useState<DistsModelData[]>([]);
+  // The districts' request: under way, answered, or failed (a tap on the failure text asks again).
+  const [districtsState, setDistrictsState] = useState<"loading" | "loaded" | "failed">("loading");
+  const [districtsTry, setDistrictsTry] = useState(0);
   const [step, setStep] = useState<"quantity" | "payment">("quantity");
   const [payType, setPayType] = useState<PayType>("wx");
   const [agreement, setAgreement] = useState(false);
@@ -64,22 +67,29 @@ export function Purchase({ id, price, baseid, type, shopModel, onPay, onClose }:
     // A district left over from another base must never reach an order.
     shopModel.setForestTypes(NO_DISTRICT);
     const load = async () => {
+      setDistrictsState("loading");
       try {
         const answer = await new HttpUtil().get(districtsPath(id, baseid, type));
-        if (!alive || !isSuccess(answer)) return;
+        if (!alive) return;
+        if (!isSuccess(answer)) {
+          setDistrictsState("failed");
+          return;
+        }
         const list = fromJson(DistsModel, answer).data ?? [];
         setDistricts(list);
+        setDistrictsState("loaded");
         const first = list[0]?.districtId;
         if (first !== undefined && first !== null) shopModel.setForestTypes(first);
       } catch (e) {
         debugLog("districts", String(e));
+        if (alive) setDistrictsState("failed");
       }
     };
     void load();
     return () => {
       alive = false;
     };
-  }, [id, baseid, type, shopModel]);
+  }, [id, baseid, type, shopModel, districtsTry]);
 
   const districtChosen = districts.some(
     (d) => d.districtId !== null && d.districtId === shop.forestTypes,
@@ -121,6 +131,15 @@ export function Purchase({ id, price, baseid, type, shopModel, onPay, onClose }:
       <View style={styles.row}>
         <Text style={styles.label}>树林</Text>
         <View style={styles.chips}>
+          {districtsState === "failed" ? (
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => setDistrictsTry((n) => n + 1)}
+              testID="purchase-districts-retry"
+            >
+              <Text style={styles.failed}>加载失败！点击重试！</Text>
+            </Pressable>
+          ) : null}
           {districts.map((d) => {
             const selected = d.districtId === shop.forestTypes;
             return (
@@ -152,7 +171,7 @@ export function Purchase({ id, price, baseid, type, shopModel, onPay, onClose }:
           >
             <IconFont
               code={0xe635}
-              size={ICON}
+              size={styles.icon.fontSize}
               color={shop.shopNum === 1 ? ColorClass.iconColor : ColorClass.fontRed}
             />
           </Pressable>
@@ -165,7 +184,7 @@ export function Purchase({ id, price, baseid, type, shopModel, onPay, onClose }:
             accessibilityLabel="增加"
             onPress={() => shopModel.setShopNum(shopModel.shopNum + 1)}
           >
-            <IconFont code={0xe634} size={ICON} color={ColorClass.fontRed} />
+            <IconFont code={0xe634} size={styles.icon.fontSize} color={ColorClass.fontRed} />
           </Pressable>
         </View>
       </View>
@@ -178,12 +197,12 @@ export function Purchase({ id, price, baseid, type, shopModel, onPay, onClose }:
     return (
       <View style={[styles.row, styles.between]}>
         <View style={styles.channel}>
-          <IconFont code={c.code} size={ICON} color={c.color} />
+          <IconFont code={c.code} size={styles.icon.fontSize} color={c.color} />
           <Text style={styles.channelText}>{c.text}</Text>
         </View>
         {chosen ? (
           <View accessibilityLabel={`${c.text}已选`} testID={`pay-${t}-chosen`}>
-            <IconFont code={0xe621} size={ICON} color={ColorClass.common} />
+            <IconFont code={0xe621} size={styles.icon.fontSize} color={ColorClass.common} />
           </View>
         ) : (
           <Pressable
@@ -250,48 +269,46 @@ export function Purchase({ id, price, baseid, type, shopModel, onPay, onClose }:
   );
 }
 
-const ICON = ScreenAdaper.fontSize(40);
-
-const styles = StyleSheet.create({
+const useStyles = makeStyles((s) => ({
   sheet: { backgroundColor: "#FFFFFF" },
   header: {
     flexDirection: "row",
     alignItems: "center",
     justifyContent: "space-between",
-    paddingHorizontal: ScreenAdaper.width(30),
-    height: ScreenAdaper.height(100),
+    paddingHorizontal: s.width(30),
+    height: s.height(100),
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: ColorClass.borderColor,
   },
-  headerTitle: { color: ColorClass.fontColor, fontSize: ScreenAdaper.fontSize(32) },
-  close: { color: ColorClass.borderColor, fontSize: ScreenAdaper.fontSize(36) },
+  headerTitle: { color: ColorClass.fontColor, fontSize: s.fontSize(32) },
+  close: { color: ColorClass.borderColor, fontSize: s.fontSize(36) },
   row: {
     flexDirection: "row",
     alignItems: "center",
-    paddingHorizontal: ScreenAdaper.width(30),
-    paddingVertical: ScreenAdaper.height(24),
+    paddingHorizontal: s.width(30),
+    paddingVertical: s.height(24),
   },
   between: { justifyContent: "space-between" },
   center: { justifyContent: "center" },
   label: {
     color: ColorClass.titleColor,
-    fontSize: ScreenAdaper.fontSize(30),
-    marginRight: ScreenAdaper.width(30),
+    fontSize: s.fontSize(30),
+    marginRight: s.width(30),
     alignSelf: "flex-start",
-    paddingTop: ScreenAdaper.height(10),
+    paddingTop: s.height(10),
   },
   chips: { flex: 1, flexDirection: "row", flexWrap: "wrap" },
   chip: {
     borderWidth: 1,
     borderColor: ColorClass.borderColor,
-    borderRadius: ScreenAdaper.width(30),
-    paddingHorizontal: ScreenAdaper.width(26),
-    paddingVertical: ScreenAdaper.height(10),
-    marginRight: ScreenAdaper.width(20),
-    marginBottom: ScreenAdaper.height(16),
+    borderRadius: s.width(30),
+    paddingHorizontal: s.width(26),
+    paddingVertical: s.height(10),
+    marginRight: s.width(20),
+    marginBottom: s.height(16),
   },
   chipSelected: { borderColor: ColorClass.common, backgroundColor: ColorClass.common },
-  chipText: { color: ColorClass.titleColor, fontSize: ScreenAdaper.fontSize(26) },
+  chipText: { color: ColorClass.titleColor, fontSize: s.fontSize(26) },
   chipTextSelected: { color: "#FFFFFF" },
   stepper: {
     flexDirection: "row",
@@ -301,55 +318,61 @@ const styles = StyleSheet.create({
     borderRadius: 4,
   },
   stepButton: {
-    width: ScreenAdaper.width(64),
-    height: ScreenAdaper.width(56),
+    width: s.width(64),
+    height: s.width(56),
     alignItems: "center",
     justifyContent: "center",
   },
   num: {
-    minWidth: ScreenAdaper.width(80),
+    minWidth: s.width(80),
     textAlign: "center",
     color: ColorClass.titleColor,
-    fontSize: ScreenAdaper.fontSize(30),
+    fontSize: s.fontSize(30),
     borderLeftWidth: 1,
     borderRightWidth: 1,
     borderColor: ColorClass.borderColor,
-    lineHeight: ScreenAdaper.width(56),
+    lineHeight: s.width(56),
   },
-  amountLabel: { color: ColorClass.titleColor, fontSize: ScreenAdaper.fontSize(30) },
-  amount: { color: ColorClass.fontRed, fontSize: ScreenAdaper.fontSize(36) },
+  amountLabel: { color: ColorClass.titleColor, fontSize: s.fontSize(30) },
+  amount: { color: ColorClass.fontRed, fontSize: s.fontSize(36) },
   channel: { flexDirection: "row", alignItems: "center" },
   channelText: {
-    marginLeft: ScreenAdaper.width(20),
+    marginLeft: s.width(20),
     color: ColorClass.titleColor,
-    fontSize: ScreenAdaper.fontSize(30),
+    fontSize: s.fontSize(30),
   },
   circle: {
-    width: ICON,
-    height: ICON,
-    borderRadius: ICON / 2,
+    width: s.fontSize(40),
+    height: s.fontSize(40),
+    borderRadius: s.fontSize(40) / 2,
     borderWidth: 1,
     borderColor: ColorClass.borderColor,
   },
   line: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: ColorClass.borderColor,
-    marginHorizontal: ScreenAdaper.width(30),
+    marginHorizontal: s.width(30),
   },
   agreement: {
     flexDirection: "row",
     flexWrap: "wrap",
-    paddingVertical: ScreenAdaper.height(20),
+    paddingVertical: s.height(20),
   },
-  small: { color: ColorClass.subTitleColor, fontSize: ScreenAdaper.fontSize(24) },
+  small: { color: ColorClass.subTitleColor, fontSize: s.fontSize(24) },
   link: { color: ColorClass.common },
   button: {
-    height: ScreenAdaper.height(96),
-    marginTop: ScreenAdaper.height(20),
+    height: s.height(96),
+    marginTop: s.height(20),
     alignItems: "center",
     justifyContent: "center",
     backgroundColor: ColorClass.common,
   },
   buttonDisabled: { opacity: 0.5 },
-  buttonText: { color: "#FFFFFF", fontSize: ScreenAdaper.fontSize(32) },
-});
+  buttonText: { color: "#FFFFFF", fontSize: s.fontSize(32) },
+  failed: {
+    color: ColorClass.subTitleColor,
+    fontSize: s.fontSize(26),
+    paddingVertical: s.height(10),
+  },
+  icon: { fontSize: s.fontSize(40) },
+}));

@@ -1,9 +1,11 @@
-import { Image, Pressable, StyleSheet, Text, View } from "react-native";
+import { Image, Pressable, Text, View } from "react-native";
 
 import { ColorClass } from "@/common/Color";
 import { IconFont } from "@/components/iconfont/IconFont";
 import type { ShopApiModelData } from "@/model/api/shop/ShopModel";
-import { ScreenAdaper } from "@/services/ScreenAdaper";
+import { makeStyles } from "@/services/makeStyles";
+
+import strip from "../../../assets/images/bg-option.png";
 
 /** Props of one tree card of the shop. */
 export interface ShopItemProps {
@@ -16,6 +18,7 @@ export interface ShopItemProps {
 
 /** A tree on sale: picture with its name, the base, the price and the buy button. */
 export function ShopItem({ item, onOpen, onBuy }: ShopItemProps) {
+  const styles = useStyles();
   return (
     <View style={styles.card} testID={`shop-item-${item.woodId ?? ""}`}>
       <Pressable
@@ -29,10 +32,10 @@ export function ShopItem({ item, onOpen, onBuy }: ShopItemProps) {
             {item.name ?? ""}
           </Text>
         </View>
-        <View style={styles.strip} />
+        <Image source={strip} style={styles.strip} resizeMode="stretch" testID="shop-item-strip" />
       </Pressable>
       <View style={styles.baseRow}>
-        <IconFont code={0xe61d} size={ScreenAdaper.fontSize(26)} color={ColorClass.common} />
+        <IconFont code={0xe61d} size={styles.baseIcon.fontSize} color={ColorClass.common} />
         <Text style={styles.baseName} numberOfLines={1} ellipsizeMode="tail">
           {item.baseName ?? ""}
         </Text>
@@ -52,62 +55,60 @@ export function ShopItem({ item, onOpen, onBuy }: ShopItemProps) {
   );
 }
 
-/** The card's width: two cards and three gaps of 20 design units across the screen. */
-export const CARD_WIDTH = ScreenAdaper.width(345);
+// The picture strip's own proportions (assets/src/bg-option.svg).
+const STRIP_RATIO = 96 / 1380;
 
-const styles = StyleSheet.create({
-  card: {
-    width: CARD_WIDTH,
-    marginBottom: ScreenAdaper.width(20),
-    borderRadius: ScreenAdaper.width(10),
-    backgroundColor: "#FFFFFF",
-    overflow: "hidden",
-  },
-  picture: { width: CARD_WIDTH, height: CARD_WIDTH / 0.8375 },
-  nameLabel: {
-    position: "absolute",
-    top: ScreenAdaper.width(16),
-    left: ScreenAdaper.width(16),
-    maxWidth: CARD_WIDTH - ScreenAdaper.width(32),
-    paddingHorizontal: ScreenAdaper.width(16),
-    paddingVertical: ScreenAdaper.width(6),
-    borderRadius: 5,
-    backgroundColor: "rgba(0, 0, 0, 0.5)",
-  },
-  name: { color: "#FFFFFF", fontSize: ScreenAdaper.fontSize(26) },
-  strip: {
-    position: "absolute",
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: ScreenAdaper.width(8),
-    backgroundColor: "rgba(255, 255, 255, 0.6)",
-  },
-  baseRow: {
-    flexDirection: "row",
-    alignItems: "center",
-    paddingHorizontal: ScreenAdaper.width(16),
-    paddingTop: ScreenAdaper.width(16),
-  },
-  baseName: {
-    flex: 1,
-    marginLeft: ScreenAdaper.width(8),
-    color: ColorClass.subTitleColor,
-    fontSize: ScreenAdaper.fontSize(24),
-  },
-  priceRow: {
-    flexDirection: "row",
-    alignItems: "center",
-    justifyContent: "space-between",
-    paddingHorizontal: ScreenAdaper.width(16),
-    paddingVertical: ScreenAdaper.width(16),
-  },
-  price: { color: ColorClass.fontRed, fontSize: ScreenAdaper.fontSize(30) },
-  buy: {
-    paddingHorizontal: ScreenAdaper.width(16),
-    paddingVertical: ScreenAdaper.width(8),
-    borderRadius: ScreenAdaper.width(6),
-    backgroundColor: ColorClass.common,
-  },
-  buyText: { color: "#FFFFFF", fontSize: ScreenAdaper.fontSize(24) },
+const useStyles = makeStyles((s) => {
+  // Two cards and three gaps of 20 design units across the screen.
+  const card = s.width(345);
+  return {
+    card: {
+      width: card,
+      marginBottom: s.width(20),
+      borderRadius: s.width(10),
+      backgroundColor: "#FFFFFF",
+      overflow: "hidden",
+    },
+    picture: { width: card, height: card / 0.8375 },
+    nameLabel: {
+      position: "absolute",
+      top: s.width(16),
+      left: s.width(16),
+      maxWidth: card - s.width(32),
+      paddingHorizontal: s.width(16),
+      paddingVertical: s.width(6),
+      borderRadius: 5,
+      backgroundColor: "rgba(0, 0, 0, 0.5)",
+    },
+    name: { color: "#FFFFFF", fontSize: s.fontSize(26) },
+    strip: { position: "absolute", left: 0, bottom: 0, width: card, height: card * STRIP_RATIO },
+    baseIcon: { fontSize: s.fontSize(26) },
+    baseRow: {
+      flexDirection: "row",
+      alignItems: "center",
+      paddingHorizontal: s.width(16),
+      paddingTop: s.width(16),
+    },
+    baseName: {
+      flex: 1,
+      marginLeft: s.width(8),
+      color: ColorClass.subTitleColor,
+      fontSize: s.fontSize(24),
+    },
+    priceRow: {
+      flexDirection: "row",
+      alignItems: "center",
+      justifyContent: "space-between",
+      paddingHorizontal: s.width(16),
+      paddingVertical: s.width(16),
+    },
+    price: { color: ColorClass.fontRed, fontSize: s.fontSize(30) },
+    buy: {
+      paddingHorizontal: s.width(16),
+      paddingVertical: s.width(8),
+      borderRadius: s.width(6),
+      backgroundColor: ColorClass.common,
+    },
+    buyText: { color: "#FFFFFF", fontSize: s.fontSize(24) },
+  };
 });

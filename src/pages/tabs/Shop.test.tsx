@@ -53,11 +53,18 @@ const ORDER_PATHS = ["/api/v12/wxpay/unifiedorder", "/api/v12/alipay/unifiedorde
 const orderRequests = () => dev.api.log.filter((r) => ORDER_PATHS.includes(r.path));
 const payButton = () => screen.getByTestId("purchase-button");
 
+const sleep = (ms: number) =>
+  act(async () => {
+    await new Promise((r) => setTimeout(r, ms));
+  });
+
 /** Taps the first card's "立即购买" (tree 1 of base 1, 1280.00) and waits for the districts. */
 async function openSheet(index = 0, district = "东坡一区"): Promise<void> {
   fireEvent.press(screen.getAllByText("立即购买")[index]!);
   await screen.findByText("购买数量");
   await screen.findByText(district);
+  // Let the sheet finish sliding up.
+  await sleep(300);
 }
 
 async function toPayment(quantity = 1): Promise<void> {
@@ -65,11 +72,6 @@ async function toPayment(quantity = 1): Promise<void> {
   fireEvent.press(payButton());
   await screen.findByText("确认支付");
 }
-
-const sleep = (ms: number) =>
-  act(async () => {
-    await new Promise((r) => setTimeout(r, ms));
-  });
 
 /** Waits for the sheet's closing slide (polling by waitFor stalls while it animates). */
 async function sheetGone(): Promise<void> {
@@ -150,12 +152,35 @@ test("no district is left over from another base: 购买 waits for this base's d
   dev.fault({ path: "/api/v1/wood/2/dists", code: 500, msg: "系统繁忙" });
   fireEvent.press(screen.getAllByText("立即购买")[5]!);
   await screen.findByText("购买数量");
-  await sleep(50);
+  // Let the sheet finish sliding up.
+  await sleep(300);
   await waitFor(() => expect(dev.requests("/api/v1/wood/2/dists")).toHaveLength(1));
   expect(stores.shop.forestTypes).not.toBe(102);
   expect(payButton()).toBeDisabled();
   fireEvent.press(payButton());
   expect(screen.queryByText("确认支付")).toBeNull();
+});
+
+test.each([
+  ["an error status", { status: 500 }],
+  ["a refusal", { code: 500, msg: "系统繁忙" }],
+  [
+    "an unreadable answer",
+    { code: 200, body: '{"code":200,"msg":"","data":[{"districtId":"x"}]}' },
+  ],
+])("districts that fail with %s offer a retry in their place", async (_name, fault) => {
+  const stores = await openShop();
+  dev.fault({ path: "/api/v1/wood/1/dists", times: 1, ...fault });
+  fireEvent.press(screen.getAllByText("立即购买")[0]!);
+  const retry = await screen.findByText("加载失败！点击重试！");
+  // Let the sheet finish sliding up.
+  await sleep(300);
+  fireEvent.press(retry);
+  expect(await screen.findByText("东坡一区")).toBeTruthy();
+  expect(screen.queryByText("加载失败！点击重试！")).toBeNull();
+  expect(dev.requests("/api/v1/wood/1/dists")).toHaveLength(2);
+  expect(stores.shop.forestTypes).toBe(101);
+  expect(payButton()).toBeEnabled();
 });
 
 describe("the order body", () => {

@@ -40,9 +40,20 @@ test("the privacy text: principles, four blank lines, the policy, and the operat
   }
   expect(policy?.split("\n")[0]).toBe("隐私保护协议");
   for (let i = 1; i <= 7; i++) expect(policy).toContain(`(${i})`);
+  // About 1,600 characters.
+  expect([...privacyText].length).toBeGreaterThan(1450);
+  expect([...privacyText].length).toBeLessThan(1750);
   expect(
     privacyText.endsWith(
       `\n\n公司名称：${Config.companyName}\n地址：${Config.companyAddress}\n电话：${Config.companyPhone}\n`,
     ),
   ).toBe(true);
+});
+
+test("the default build carries the operator's sample details, not a gap", () => {
+  for (const value of [Config.companyName, Config.companyAddress, Config.companyPhone]) {
+    expect(value).not.toBe("");
+    expect(value).not.toMatch(/未配置/);
+  }
+  expect(Config.companyPhone).toMatch(/^[\d-]+$/);
 });

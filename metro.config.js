@@ -1,0 +1,27 @@
+// Metro's transform cache (in the machine's shared temp folder) keys on file contents only, yet the
+// transform inlines the build settings: EXPO_PUBLIC_* variables and app.json (the web manifest).
+// Without them in the key, a second build with other settings reuses the first one's values.
+const { createHash } = require("node:crypto");
+const { existsSync, readFileSync } = require("node:fs");
+const { join } = require("node:path");
+const { getDefaultConfig } = require("expo/metro-config");
+
+/** A digest of every setting the transform inlines; part of the transform cache key. */
+function settingsKey(env, root) {
+  const hash = createHash("sha256");
+  for (const name of Object.keys(env).sort()) {
+    if (name.startsWith("EXPO_PUBLIC_") || name === "APP_MANIFEST") {
+      hash.update(`${name}=${env[name]}\n`);
+    }
+  }
+  for (const file of ["app.json", "app.config.js", "app.config.ts"]) {
+    const path = join(root, file);
+    if (existsSync(path)) hash.update(`${file}\n`).update(readFileSync(path));
+  }
+  return hash.digest("hex").slice(0, 16);
+}
+
+const config = getDefaultConfig(__dirname);
+config.cacheVersion = `${config.cacheVersion ?? ""}:settings-${settingsKey(process.env, __dirname)}`;
+
+module.exports = config;
