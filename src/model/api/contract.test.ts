@@ -8,6 +8,7 @@ import { BaseListModel } from "./base/BaseListModel";
 import { BaseModel } from "./base/BaseModel";
 import { fromJson } from "./base/json";
 import { type CouponDataData, CouponDataModel } from "./coupon/CouponData";
+import { UsableCouponModel } from "./coupon/UsableCoupon";
 import { CircleMsgApiModel, CircleMsgApiModelData } from "./friendDynamics/CircleMsgApiModel";
 import { CommentModel } from "./friendDynamics/CommentModel";
 import { FriendListApiModel } from "./friendDynamics/FriendListApiModel";
@@ -107,6 +108,20 @@ const cases: Case[] = [
   ],
   ["get", "/api/v1/coupon/data", { ...page, ...user, type: 1 }, CouponDataModel, "answer"],
   ["get", "/api/v1/order/data", { ...page, status: 0, ...user }, OrderDataModel, "answer"],
+  [
+    "get",
+    "/api/v1/coupon/user",
+    { firmId: 201, ...user, goodsId: null },
+    UsableCouponModel,
+    "answer",
+  ],
+  [
+    "get",
+    "/api/v1/coupon/user",
+    { firmId: 501, ...user, goodsId: 5011 },
+    UsableCouponModel,
+    "answer",
+  ],
   ["get", "/receipt/0/data", { ...page, ...user }, InvoiceDataModel, "answer"],
   ["get", "/receipt/1/data", { ...page, ...user }, InvoiceHistoryDataModel, "answer"],
   ["get", "/api/v1/firm/201", null, FoodFirmApiModel, "data"],
