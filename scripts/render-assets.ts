@@ -21,6 +21,8 @@ const TARGETS: Record<string, [string, number, number][]> = {
   "guide3.svg": [["assets/images/guide3.png", 750, 1334]],
   "skip.svg": [["assets/images/skip.png", 200, 100]],
   "enterapp.svg": [["assets/images/enterapp.png", 300, 100]],
+  // The coupon row's badge on the payment page.
+  "hui.svg": [["assets/images/hui.png", 64, 64]],
 };
 
 /**
