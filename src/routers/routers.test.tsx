@@ -224,7 +224,7 @@ describe("navigation helpers", () => {
       });
     });
     expect(currentStack()).toEqual(["/", "/payment", "/chooseCoupon"]);
-    const chosen: ChosenCoupon = { id: 11, worth: "5", type: 1, amount: "100.00" };
+    const chosen: ChosenCoupon = { couponId: 11, worth: "5", type: 1, amount: "100.00" };
     act(() => popWithResult(chosen));
     await expect(result).resolves.toBe(chosen);
     expect(currentStack()).toEqual(["/", "/payment"]);

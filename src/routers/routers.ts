@@ -5,8 +5,9 @@ export type OpaqueArguments = Record<string, unknown> | undefined;
 
 /** The map that "/chooseCoupon" hands back to the page that awaited it. */
 export interface ChosenCoupon {
-  /** The chosen coupon's id. */
-  id: number;
+  /** The chosen coupon's id (the usable coupon's `id`). */
+  couponId: number;
+  firmId?: number;
   /** The coupon's deduction as text; "0" marks a voucher. */
   worth: string;
   type?: number | string;
@@ -29,8 +30,10 @@ export interface ChooseCouponArguments {
 
 /** The arguments of the merchant payment page. */
 export interface PaymentArguments {
-  type: number | string;
-  amount: string;
+  /** 1 to 4 the merchant kind, "house" a lodging booking; the order list passes an order's type. */
+  type?: number | string;
+  /** The amount due or the good's price; the merchant details send a number. */
+  amount?: string | number;
   firmId: number;
   goodsId?: number;
   orderSn?: string;
@@ -317,7 +320,8 @@ export const routes: { readonly [N in RouteName]: RouteEntry<N> } = {
   "/payment": {
     screen: "Payment",
     args: { type: "intOrText", amount: "text", firmId: "int", goodsId: "int", orderSn: "text" },
-    load: comingSoon,
+    needsLogin: true,
+    load: () => later().then((m) => m.Payment),
   },
   "/accommodationDetal": { screen: "AccommodationDetal", args: null, load: comingSoon },
   "/placeOrder": { screen: "PlaceOrder", args: {}, dropsArguments: true, load: comingSoon },

@@ -20,3 +20,4 @@ export { Authentication } from "@/pages/My/Authentication";
 export { FriendDynamicsPage } from "@/pages/tabs/FriendDynamics";
 export { NewsPage } from "@/pages/tabs/News";
 export { MyPage } from "@/pages/tabs/My";
+export { Payment } from "@/pages/Restaurant/Payment";
