@@ -13,7 +13,13 @@ import { StyleSheet, View } from "react-native";
 
 import { buildLinking } from "./linking";
 import { navigationRef, type RootStackParamList } from "./navigation";
-import { routes, type RouteName, type RouteScreenProps } from "./routers";
+import {
+  directPages,
+  routes,
+  type DirectPageName,
+  type RouteName,
+  type RouteScreenProps,
+} from "./routers";
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -42,8 +48,27 @@ function routeScreen(name: RouteName): ComponentType<AnyRouteProps> {
   return RouteScreen;
 }
 
+// A page opened directly: its code loads on first use too, and it receives its values.
+function directScreen(name: DirectPageName) {
+  const entry = directPages[name];
+  const Screen = lazy(async () => ({
+    default: (await entry.load()) as ComponentType<{ arguments?: unknown }>,
+  }));
+  function DirectScreen({ route }: { route: { params?: object } }) {
+    return (
+      <Suspense fallback={blank()}>
+        <Screen arguments={route.params} />
+      </Suspense>
+    );
+  }
+  DirectScreen.displayName = `Page(${name})`;
+  return DirectScreen;
+}
+
 const routeNames = (Object.keys(routes) as RouteName[]).filter((n) => n !== "/");
 const screens = new Map(routeNames.map((n) => [n, routeScreen(n)]));
+const pageNames = Object.keys(directPages) as DirectPageName[];
+const pageScreens = new Map(pageNames.map((n) => [n, directScreen(n)]));
 
 // Development builds only; a release build drops the gallery's code altogether.
 const DevGallery = __DEV__
@@ -95,6 +120,9 @@ export function AppNavigator({
         <Stack.Screen name="/" component={home} />
         {routeNames.map((name) => (
           <Stack.Screen key={name} name={name} component={screens.get(name) ?? blank} />
+        ))}
+        {pageNames.map((name) => (
+          <Stack.Screen key={name} name={name} component={pageScreens.get(name) ?? blank} />
         ))}
         {__DEV__ ? <Stack.Screen name="/dev/gallery" component={DevGalleryScreen} /> : null}
       </Stack.Navigator>

@@ -50,7 +50,7 @@ export interface RouteArgs {
   "/shop": undefined;
   "/coupon": undefined;
   "/restaurant": { type: number };
-  "/restaurantDetails": OpaqueArguments;
+  "/restaurantDetails": { firmId: number; type: number };
   "/entertainment": undefined;
   "/accommodation": undefined;
   "/login": undefined;
@@ -181,14 +181,21 @@ export const routes: { readonly [N in RouteName]: RouteEntry<N> } = {
     load: () => later().then((m) => m.ShopPage),
   },
   "/coupon": { screen: "Coupon", args: null, load: comingSoon },
-  "/restaurant": { screen: "Restaurant", args: { type: "int" }, load: comingSoon },
+  "/restaurant": {
+    screen: "Restaurant",
+    args: { type: "int" },
+    load: () => later().then((m) => m.Restaurant),
+  },
   "/restaurantDetails": {
     screen: "RestaurantDetails",
-    args: {},
-    dropsArguments: true,
-    load: comingSoon,
+    args: { firmId: "int", type: "int" },
+    load: () => later().then((m) => m.RestaurantDetails),
   },
-  "/entertainment": { screen: "Entertainment", args: null, load: comingSoon },
+  "/entertainment": {
+    screen: "Entertainment",
+    args: null,
+    load: () => later().then((m) => m.Entertainment),
+  },
   "/accommodation": { screen: "Accommodation", args: null, load: comingSoon },
   "/login": {
     screen: "LoginPage",
@@ -347,6 +354,31 @@ export const routes: { readonly [N in RouteName]: RouteEntry<N> } = {
   "/merchantAlbum": { screen: "MerchantAlbum", args: { imgList: "textList" }, load: comingSoon },
 };
 
+/** The values of the pages that screens open directly rather than by a name of the table. */
+export interface DirectPageArgs {
+  /** A good's service page: its id, the merchant kind, its price and the merchant. */
+  serviceHtml: { id: number; type: number; price: string; firmId: number };
+}
+
+/** A name of a page opened directly. */
+export type DirectPageName = keyof DirectPageArgs;
+
+/** One page opened directly: its screen, how its values read from an address, its loader. */
+export interface DirectPageEntry<P extends DirectPageName> {
+  screen: string;
+  args: { [K in keyof DirectPageArgs[P]]-?: ArgKind };
+  load: () => Promise<ComponentType<{ arguments?: DirectPageArgs[P] }>>;
+}
+
+/** Pages built with their values by the screen that opens them; they are not route names. */
+export const directPages: { readonly [P in DirectPageName]: DirectPageEntry<P> } = {
+  serviceHtml: {
+    screen: "ServiceHtml",
+    args: { id: "int", type: "int", price: "text", firmId: "int" },
+    load: () => later().then((m) => m.ServiceHtml),
+  },
+};
+
 /** The page a pushed name resolves to: the route's entry and the value the screen receives. */
 export interface ResolvedRoute {
   name: RouteName;
@@ -361,7 +393,7 @@ export function isRouteName(name: string): name is RouteName {
 
 /**
  * Resolves a pushed name with its arguments to a page, or null when the name is not in the table.
- * The screen receives the pushed value itself; "/restaurantDetails" and "/placeOrder" drop it.
+ * The screen receives the pushed value itself; "/placeOrder" drops it.
  */
 export function onGenerateRoute(settings: {
   name: string;

@@ -21,3 +21,7 @@ export { FriendDynamicsPage } from "@/pages/tabs/FriendDynamics";
 export { NewsPage } from "@/pages/tabs/News";
 export { MyPage } from "@/pages/tabs/My";
 export { Payment } from "@/pages/Restaurant/Payment";
+export { ServiceHtml } from "@/pages/Restaurant/ServiceHtml";
+export { RestaurantDetails } from "@/pages/Restaurant/RestaurantDetails";
+export { Restaurant } from "@/pages/Restaurant/Restaurant";
+export { Entertainment } from "@/pages/Entertainment/Entertainment";
