@@ -324,6 +324,9 @@ const useStyles = makeStyles((s) => ({
     marginLeft: s.width(20),
     paddingVertical: s.height(10),
     color: ColorClass.titleColor,
+    // No browser focus ring: the field has no frame.
+    outlineStyle: "solid",
+    outlineWidth: 0,
   },
   inputSmall: { fontSize: s.fontSize(28) },
   inputBig: { fontSize: s.fontSize(60), fontWeight: "600" },
