@@ -35,6 +35,13 @@ test("dining list → merchant → service page → 买单 12.5 with WeChat → 
   await page.getByText("土鸡煲", { exact: true }).waitFor();
   await page.waitForTimeout(500);
   await j.shot("merchant-details");
+  // Scrolled up, the picture and the card go and the header shows the merchant's name.
+  await page.mouse.move(187, 500);
+  await page.mouse.wheel(0, 600);
+  await page.waitForTimeout(500);
+  await j.shot("merchant-details-scrolled");
+  await page.mouse.wheel(0, -600);
+  await page.waitForTimeout(300);
 
   await page.getByText("商家", { exact: true }).click();
   await page.getByText("商家资质").waitFor();
