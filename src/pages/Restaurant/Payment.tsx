@@ -21,6 +21,7 @@ import huiPicture from "../../../assets/images/hui.png";
 import {
   acceptAmount,
   argAmount,
+  canSend,
   couponStatus,
   deductionText,
   isDecimal,
@@ -150,7 +151,7 @@ export function Payment({ arguments: pushed }: RouteScreenProps<"/payment">) {
     });
   };
 
-  const enabled = kind !== null && isDecimal(amount) && !isPaying;
+  const enabled = canSend(kind, args) && isDecimal(amount) && !isPaying;
 
   const onPay = async () => {
     if (paying.current || !enabled) return;

@@ -3,6 +3,7 @@ import { Platform } from "react-native";
 import {
   acceptAmount,
   argAmount,
+  canSend,
   couponStatus,
   deductionText,
   getPrice,
@@ -69,6 +70,16 @@ describe("what an opening pays", () => {
     [{}, null],
   ])("%j → %s", (args, kind) => {
     expect(paymentKind(args)).toBe(kind);
+  });
+
+  test.each([
+    [{ type: 1 }, true],
+    [{ type: "house", orderSn: "HS1" }, true],
+    [{ type: "house" }, false],
+    [{ type: "house", orderSn: "" }, false],
+    [{ type: 9 }, false],
+  ])("%j can be sent: %s", (args, yes) => {
+    expect(canSend(paymentKind(args), args)).toBe(yes);
   });
 });
 

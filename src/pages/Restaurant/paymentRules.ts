@@ -42,6 +42,12 @@ export function paymentKind(args: PaymentOpening): PaymentKind {
   return type === 4 ? "fun" : "food";
 }
 
+/** Whether an opening can be paid at all: a known kind, and for a repayment the order's number. */
+export function canSend(kind: PaymentKind, args: PaymentOpening): boolean {
+  if (kind === "house") return typeof args.orderSn === "string" && args.orderSn !== "";
+  return kind !== null;
+}
+
 const DECIMAL = /^(\d+\.?\d*|\.\d+)$/;
 
 /** Whether `text` is a decimal number ("12", "12.", ".5"); a lone "." is not. */
