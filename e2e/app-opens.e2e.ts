@@ -99,11 +99,12 @@ test("any screen opens by its address with its arguments, survives a reload, and
   await page.reload();
   await page.getByRole("tab", { name: "首页", selected: true }).waitFor();
   await page.goto("/restaurant?type=2");
-  await page.getByText("敬请期待").waitFor();
+  await page.getByText("栎岚购物").waitFor();
+  await page.getByText("山货铺").waitFor();
   await page.reload();
-  await page.getByText("敬请期待").waitFor();
+  await page.getByText("山货铺").waitFor();
   assert.equal(new URL(page.url()).search, "?type=2");
-  await j.shot("placeholder");
+  await j.shot("shopping-by-address");
   await page.goBack();
   await page.getByRole("tab", { name: "首页", selected: true }).waitFor();
   assert.equal(new URL(page.url()).pathname, "/tabBars");

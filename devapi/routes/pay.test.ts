@@ -87,3 +87,95 @@ test.each([
   expect(answer).toMatchObject({ code: 500, msg });
   expect(dev.api.state.orders.length).toBe(before);
 });
+
+const food = (over: Record<string, unknown> = {}) => ({
+  amount: "12.5",
+  channel: "Wechat",
+  desc: "栎岚餐饮",
+  firmId: 201,
+  platform: "Android",
+  tradeType: "APP",
+  type: "food",
+  userCouponId: null,
+  userId: 1001,
+  ...over,
+});
+const fun = (over: Record<string, unknown> = {}) => ({
+  amount: "100",
+  channel: "Alipay",
+  desc: "栎岚娱乐",
+  goodsId: 5011,
+  platform: "IOS",
+  tradeType: "APP",
+  userCouponId: null,
+  userId: 1001,
+  ...over,
+});
+
+describe("merchant orders", () => {
+  test("a bill less a cash coupon is prepared for the rest; paying it uses the coupon", async () => {
+    const answer = await post("/api/v12/wxpay/unifiedorder", {
+      food: food({ amount: "30", userCouponId: 9001 }),
+      goodsType: "food",
+    });
+    expect(answer.code).toBe(200);
+    expect(answer.data).toContain("sign");
+    const [unpaid] = await orders(1);
+    expect(unpaid).toMatchObject({ amount: "10.00", status: "1", type: "food" });
+    await post("/__devapi/pay", { ref: JSON.parse(answer.data as string).prepayid, paid: true });
+    expect((await orders(9))[0]).toMatchObject({ orderSn: unpaid?.orderSn, amount: "10.00" });
+    expect(dev.api.state.userCoupons.find((c) => c.id === 9001)?.state).toBe(3);
+  });
+
+  test("a voucher makes an entertainment ticket free: paid at once, nothing to sign", async () => {
+    const answer = await post("/api/v12/alipay/unifiedorder", {
+      fun: fun({ userCouponId: 9004 }),
+      goodsType: "havefun",
+    });
+    expect(answer.code).toBe(200);
+    expect(String(answer.data)).not.toContain("sign");
+    const [paid] = await orders(2);
+    expect(paid).toMatchObject({ amount: "0.00", type: "havefun", orderSn: answer.data });
+  });
+
+  test("a voucher takes nothing off a restaurant bill", async () => {
+    dev.api.state.userCoupons.find((c) => c.id === 9002)!.worth = "0";
+    const answer = await post("/api/v12/wxpay/unifiedorder", {
+      food: food({ amount: "12.5", userCouponId: 9002 }),
+      goodsType: "food",
+    });
+    expect(answer.data).toContain("sign");
+    expect((await orders(1))[0]?.amount).toBe("12.50");
+  });
+
+  test.each([
+    ["a lone point", food({ amount: "." }), "请输入正确的金额"],
+    ["an amount sent as a number", food({ amount: 12 }), "请输入正确的金额"],
+    ["a merchant of another kind", food({ firmId: 501 }), "商家不存在"],
+    ["another merchant's coupon", food({ userCouponId: 9003 }), "优惠券不可用"],
+    ["a used coupon", food({ userCouponId: 9005 }), "优惠券不可用"],
+  ])("%s is refused and makes no order", async (_name, w, msg) => {
+    const before = dev.api.state.orders.length;
+    const answer = await post("/api/v12/wxpay/unifiedorder", { food: w, goodsType: "food" });
+    expect(answer).toMatchObject({ code: 500, msg });
+    expect(dev.api.state.orders.length).toBe(before);
+  });
+
+  test("an order waiting for payment is paid again by its number, from the query alone", async () => {
+    const sn = "HS202603201530001";
+    const res = await fetch(
+      `${dev.api.url}/api/v12/wxpay/repay?channel=Wechat&orderSn=${sn}&platform=Android&tradeType=APP`,
+      { method: "POST" },
+    );
+    const answer = (await res.json()) as { code: number; data: string };
+    expect(answer.code).toBe(200);
+    await post("/__devapi/pay", { ref: JSON.parse(answer.data).prepayid, paid: true });
+    expect((await orders(2)).some((o) => o.orderSn === sn)).toBe(true);
+
+    const again = await fetch(
+      `${dev.api.url}/api/v12/alipay/repay?channel=Alipay&orderSn=${sn}&platform=IOS&tradeType=APP`,
+      { method: "POST" },
+    );
+    expect(await again.json()).toMatchObject({ code: 400, msg: "订单已支付" });
+  });
+});

@@ -4,7 +4,7 @@ import { createHash, randomBytes } from "node:crypto";
 import dayjs from "dayjs";
 import { Decimal } from "decimal.js";
 
-import { field, ok, refuse, type DevRequest, type Router } from "../http";
+import { field, ok, q, refuse, type DevRequest, type Router } from "../http";
 import { NAMES, type SeedOrder } from "../seed/order";
 import type { DevState } from "../state";
 
@@ -58,6 +58,105 @@ function treeOrder(state: DevState, wood: Record<string, unknown>): SeedOrder | 
   };
 }
 
+const DECIMAL = /^\d+(\.\d{1,2})?$/;
+
+/** The state of an order once paid: tickets and rooms wait to be used, the rest is complete. */
+function paidStatus(order: SeedOrder): string {
+  return order.type === "havefun" || order.type === "house" ? "2" : "9";
+}
+
+function markPaid(state: DevState, order: SeedOrder): void {
+  order.status = paidStatus(order);
+  order.statusName = NAMES[order.status] ?? "";
+  const coupon = state.userCoupons.find((c) => c.id === order.userCouponId);
+  if (coupon) coupon.state = 3;
+}
+
+/** The user's unused coupon `id`, when it can be spent on a merchant of `kind`; a text refuses. */
+function couponFor(
+  state: DevState,
+  userId: number,
+  id: unknown,
+  firmId: number,
+  kind: string,
+): { id: number; worth: string } | null | string {
+  if (id === null || id === undefined) return null;
+  const coupon = state.userCoupons.find((c) => c.id === id && c.userId === userId);
+  if (!coupon || coupon.state !== 1) return "优惠券不可用";
+  if ((coupon.firmId !== 0 && coupon.firmId !== firmId) || !coupon.type.split(",").includes(kind)) {
+    return "优惠券不可用";
+  }
+  return { id: coupon.id, worth: coupon.worth };
+}
+
+/** Checks the fields every merchant order shares; a text is the refusal's message. */
+function merchantCommon(state: DevState, w: Record<string, unknown>): string | null {
+  const { userId, amount, tradeType, platform } = w;
+  if (!isInt(userId) || !state.users.some((u) => u.userId === userId)) return "用户不存在";
+  if (tradeType !== "APP" || (platform !== "Android" && platform !== "IOS")) return "参数有误";
+  if (typeof amount !== "string" || !DECIMAL.test(amount) || new Decimal(amount).lte(0)) {
+    return "请输入正确的金额";
+  }
+  return null;
+}
+
+function merchantOrder(
+  state: DevState,
+  w: Record<string, unknown>,
+  kind: string,
+  firmId: number,
+  name: string,
+  voucherFrees: boolean,
+): SeedOrder | string {
+  const firm = state.firms.find((f) => f.firmId === firmId);
+  if (!firm) return "商家不存在";
+  const userId = w.userId as number;
+  const coupon = couponFor(state, userId, w.userCouponId, firm.firmId, kind);
+  if (typeof coupon === "string") return coupon;
+  const amount = new Decimal(w.amount as string);
+  // A voucher pays an entertainment ticket whole; elsewhere it takes nothing off.
+  const off =
+    coupon === null ? 0 : coupon.worth === "0" ? (voucherFrees ? amount : 0) : coupon.worth;
+  const due = Decimal.max(amount.minus(off), 0);
+  return {
+    userId,
+    amount: due.toFixed(2),
+    createTime: dayjs().format("YYYY-MM-DD HH:mm:ss"),
+    firmId: firm.firmId,
+    logo: firm.logo,
+    name,
+    orderSn: nextOrderSn(state, kind === "havefun" ? "HF" : kind === "food" ? "FD" : "SP"),
+    status: "1",
+    statusName: NAMES["1"] ?? "待付款",
+    type: kind,
+    ...(coupon ? { userCouponId: coupon.id } : {}),
+  };
+}
+
+/** A bill at a dining, shopping or nearby-trip merchant for the amount typed in. */
+function foodOrder(goodsType: string) {
+  return (state: DevState, w: Record<string, unknown>): SeedOrder | string => {
+    const bad = merchantCommon(state, w);
+    if (bad) return bad;
+    if (w.type !== goodsType) return "参数有误";
+    const firm = state.firms.find((f) => f.firmId === w.firmId && f.kind === goodsType);
+    if (!isInt(w.firmId) || !firm) return "商家不存在";
+    return merchantOrder(state, w, goodsType, firm.firmId, `${firm.name} 买单`, false);
+  };
+}
+
+/** An entertainment good at the amount typed in (or its price). */
+function funOrder(state: DevState, w: Record<string, unknown>): SeedOrder | string {
+  const bad = merchantCommon(state, w);
+  if (bad) return bad;
+  const firm = state.firms.find(
+    (f) => f.kind === "havefun" && f.goods.some((g) => g.goodsId === w.goodsId),
+  );
+  const goods = firm?.goods.find((g) => g.goodsId === w.goodsId);
+  if (!isInt(w.goodsId) || !firm || !goods) return "商品不存在";
+  return merchantOrder(state, w, "havefun", firm.firmId, `${firm.name} ${goods.name}`, true);
+}
+
 function wechatOrder(): { data: string; payRef: string } {
   const prepayid = `wx${randomBytes(14).toString("hex")}`;
   const fields = {
@@ -101,7 +200,23 @@ const GOODS: Record<
   { wrapper: string; make: (state: DevState, w: Record<string, unknown>) => SeedOrder | string }
 > = {
   tree: { wrapper: "wood", make: treeOrder },
+  food: { wrapper: "food", make: foodOrder("food") },
+  shopping: { wrapper: "food", make: foodOrder("shopping") },
+  nearplay: { wrapper: "food", make: foodOrder("nearplay") },
+  havefun: { wrapper: "fun", make: funOrder },
 };
+
+/** The answer for an order ready to pay: what the channel's app is handed, kept to find it. */
+function prepared(state: DevState, order: SeedOrder, channel: Channel) {
+  if (new Decimal(order.amount).lte(0)) {
+    // Nothing to pay: the order is paid at once, and there is nothing to sign.
+    markPaid(state, order);
+    return ok(order.orderSn, "支付成功");
+  }
+  const { data, payRef } = channel === "Wechat" ? wechatOrder() : alipayOrder(order);
+  order.payRef = payRef;
+  return ok(data);
+}
 
 function unifiedOrder(req: DevRequest, state: DevState, channel: Channel) {
   const goodsType = field(req, "goodsType");
@@ -112,14 +227,26 @@ function unifiedOrder(req: DevRequest, state: DevState, channel: Channel) {
   if (wrapper.channel !== channel) return refuse("支付方式有误");
   const made = goods.make(state, wrapper);
   if (typeof made === "string") return refuse(made);
-  const { data, payRef } = channel === "Wechat" ? wechatOrder() : alipayOrder(made);
-  state.orders.unshift({ ...made, payRef });
-  return ok(data);
+  state.orders.unshift(made);
+  return prepared(state, made, channel);
+}
+
+/** Pays an order waiting for payment by its number: query parameters only, no body. */
+function repay(req: DevRequest, state: DevState, channel: Channel) {
+  if (q(req, "channel") !== channel || q(req, "tradeType") !== "APP") return refuse("参数有误");
+  const platform = q(req, "platform");
+  if (platform !== "Android" && platform !== "IOS") return refuse("参数有误");
+  const order = state.orders.find((o) => o.orderSn === q(req, "orderSn"));
+  if (!order) return refuse("订单不存在");
+  if (order.status !== "1") return refuse("订单已支付", 400);
+  return prepared(state, order, channel);
 }
 
 export function payRoutes(r: Router): void {
   r.post("/api/v12/wxpay/unifiedorder", (req, state) => unifiedOrder(req, state, "Wechat"));
   r.post("/api/v12/alipay/unifiedorder", (req, state) => unifiedOrder(req, state, "Alipay"));
+  r.post("/api/v12/wxpay/repay", (req, state) => repay(req, state, "Wechat"));
+  r.post("/api/v12/alipay/repay", (req, state) => repay(req, state, "Alipay"));
 
   // The web build's payment simulator plays the payment app: {"ref": the prepay id or the
   // order text it was given, "paid": true for "支付成功"}. A paid order is complete; a
@@ -129,10 +256,7 @@ export function payRoutes(r: Router): void {
     const paid = field(req, "paid");
     const order = typeof ref === "string" ? state.orders.find((o) => o.payRef === ref) : undefined;
     if (!order || typeof paid !== "boolean") return { status: 404, json: { ok: false } };
-    if (paid && order.status === "1") {
-      order.status = "9";
-      order.statusName = NAMES["9"] ?? "已完成";
-    }
+    if (paid && order.status === "1") markPaid(state, order);
     return { json: { ok: true, orderSn: order.orderSn, status: order.status } };
   });
 }

@@ -16,6 +16,8 @@ export interface SeedOrder {
   /** Orders made by a payment request: what the payment app is given (WeChat's prepay id, or
    * Alipay's order text), so the simulator's outcome finds its order. Never sent to the app. */
   payRef?: string;
+  /** The user's coupon spent on the order, used up once the order is paid. */
+  userCouponId?: number;
 }
 
 /** The state names the order list shows. */

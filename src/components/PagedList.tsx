@@ -93,6 +93,8 @@ export interface PagedListProps<T> {
   emptyText?: string;
   /** Centres the first-load view instead of placing it at the top. */
   loadingCentered?: boolean;
+  /** False: an empty first page shows the empty view in place of the list, which cannot be pulled. */
+  emptyPullable?: boolean;
   ListHeaderComponent?: ReactElement | null;
   /** Items per row (a grid); 1 by default. */
   numColumns?: number;
@@ -117,6 +119,7 @@ export function PagedList<T>({
   pageSize = 10,
   emptyText = "暂无数据",
   loadingCentered = false,
+  emptyPullable = true,
   ListHeaderComponent,
   numColumns = 1,
   columnWrapperStyle,
@@ -137,6 +140,10 @@ export function PagedList<T>({
 
   if (list.first === "loading" && !list.refreshing) {
     return <LoadingSm isCenter={loadingCentered} />;
+  }
+
+  if (!emptyPullable && list.first === "ready" && list.items.length === 0 && !list.refreshing) {
+    return <NullContent content={emptyText} />;
   }
 
   const showFooter = list.items.length > 0 && overflows(metrics);

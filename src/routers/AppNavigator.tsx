@@ -16,7 +16,13 @@ import { makeStyles } from "@/services/makeStyles";
 import { buildLinking } from "./linking";
 import { LoginGuard } from "./LoginGuard";
 import { navigationRef, type RootStackParamList } from "./navigation";
-import { routes, type RouteName, type RouteScreenProps } from "./routers";
+import {
+  directPages,
+  routes,
+  type DirectPageName,
+  type RouteName,
+  type RouteScreenProps,
+} from "./routers";
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -47,8 +53,27 @@ function routeScreen(name: RouteName): ComponentType<AnyRouteProps> {
   return RouteScreen;
 }
 
+// A page opened directly: its code loads on first use too, and it receives its values.
+function directScreen(name: DirectPageName) {
+  const entry = directPages[name];
+  const Screen = lazy(async () => ({
+    default: (await entry.load()) as ComponentType<{ arguments?: unknown }>,
+  }));
+  function DirectScreen({ route }: { route: { params?: object } }) {
+    return (
+      <Suspense fallback={<Blank />}>
+        <Screen arguments={route.params} />
+      </Suspense>
+    );
+  }
+  DirectScreen.displayName = `Page(${name})`;
+  return DirectScreen;
+}
+
 const routeNames = (Object.keys(routes) as RouteName[]).filter((n) => n !== "/");
 const screens = new Map(routeNames.map((n) => [n, routeScreen(n)]));
+const pageNames = Object.keys(directPages) as DirectPageName[];
+const pageScreens = new Map(pageNames.map((n) => [n, directScreen(n)]));
 
 // Development builds only; a release build drops the gallery's code altogether.
 const DevGallery = __DEV__
@@ -101,6 +126,9 @@ export function AppNavigator({
         <Stack.Screen name="/" component={home} />
         {routeNames.map((name) => (
           <Stack.Screen key={name} name={name} component={screens.get(name) ?? Blank} />
+        ))}
+        {pageNames.map((name) => (
+          <Stack.Screen key={name} name={name} component={pageScreens.get(name) ?? Blank} />
         ))}
         {__DEV__ ? <Stack.Screen name="/dev/gallery" component={DevGalleryScreen} /> : null}
       </Stack.Navigator>

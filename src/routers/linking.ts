@@ -1,7 +1,7 @@
 import type { LinkingOptions } from "@react-navigation/native";
 
 import type { RootStackParamList } from "./navigation";
-import { routes, type ArgKind, type RouteName } from "./routers";
+import { directPages, routes, type ArgKind, type DirectPageName, type RouteName } from "./routers";
 
 type Parse = (value: string) => unknown;
 type Stringify = (value: unknown) => string;
@@ -50,8 +50,16 @@ export function pathOf(name: string): string {
  */
 export function buildLinking(): LinkingOptions<RootStackParamList> {
   const screens: Record<string, ScreenPath> = {};
-  for (const name of Object.keys(routes) as RouteName[]) {
-    const args = routes[name].args as Record<string, ArgKind> | null;
+  type Kinds = Record<string, ArgKind> | null;
+  const entries: [string, Kinds][] = [
+    ...(Object.keys(routes) as RouteName[]).map((n): [string, Kinds] => [n, routes[n].args]),
+    // Pages opened directly keep an address of their own, so a reload shows them again.
+    ...(Object.keys(directPages) as DirectPageName[]).map((n): [string, Kinds] => [
+      n,
+      directPages[n].args,
+    ]),
+  ];
+  for (const [name, args] of entries) {
     const screen: ScreenPath = { path: pathOf(name) };
     if (args && Object.keys(args).length > 0) {
       screen.parse = {};

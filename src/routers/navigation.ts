@@ -4,10 +4,21 @@ import {
   StackActions,
 } from "@react-navigation/native";
 
-import { onGenerateRoute, type RouteArgs, type RouteName } from "./routers";
+import {
+  onGenerateRoute,
+  type DirectPageArgs,
+  type DirectPageName,
+  type RouteArgs,
+  type RouteName,
+} from "./routers";
 
-/** The stack's param list: each route name with its arguments, plus the development gallery. */
+/**
+ * The stack's param list: each route name with its arguments, the pages opened directly, and the
+ * development gallery.
+ */
 export type RootStackParamList = { [N in RouteName]: RouteArgs[N] } & {
+  [P in DirectPageName]: DirectPageArgs[P];
+} & {
   "/dev/gallery": undefined;
 };
 
@@ -51,6 +62,13 @@ export function push<N extends RouteName>(name: N, ...args: PushArgs<N>): boolea
   const action = resolveAction(name, args[0], "push");
   if (!action) return false;
   navigationRef.dispatch(action);
+  return true;
+}
+
+/** Opens a page that is built with its values rather than named in the route table. */
+export function openPage<P extends DirectPageName>(name: P, values: DirectPageArgs[P]): boolean {
+  if (!navigationRef.isReady()) return false;
+  navigationRef.dispatch(StackActions.push(name, values));
   return true;
 }
 

@@ -114,13 +114,13 @@ describe("route table", () => {
     expect(onGenerateRoute({ name })).toBeNull();
   });
 
-  test("the screen receives the pushed value itself; two builders drop it", () => {
+  test("the screen receives the pushed value itself; one builder drops it", () => {
     const args = { type: 2 };
     expect(onGenerateRoute({ name: "/restaurant", arguments: args })?.arguments).toBe(args);
     expect(onGenerateRoute({ name: "/product" })?.arguments).toBeUndefined();
-    const merchant = { id: 7, type: 1 };
+    const merchant = { firmId: 7, type: 1 };
     expect(onGenerateRoute({ name: "/restaurantDetails", arguments: merchant })?.arguments).toBe(
-      undefined,
+      merchant,
     );
     expect(onGenerateRoute({ name: "/placeOrder", arguments: { price: "1" } })?.arguments).toBe(
       undefined,
@@ -140,6 +140,12 @@ describe("web addresses", () => {
   test.each<[string, string, object | undefined]>([
     ["/tabBars", "/tabBars", undefined],
     ["/restaurant?type=1", "/restaurant", { type: 1 }],
+    ["/restaurantDetails?firmId=201&type=1", "/restaurantDetails", { firmId: 201, type: 1 }],
+    [
+      "/serviceHtml?id=2011&type=4&price=68.00&firmId=501",
+      "serviceHtml",
+      { id: 2011, type: 4, price: "68.00", firmId: 501 },
+    ],
     [
       "/newsDetail?appTabName=%E6%B4%BB%E5%8A%A8%E5%85%AC%E5%91%8A&id=3",
       "/newsDetail",
@@ -224,7 +230,7 @@ describe("navigation helpers", () => {
       });
     });
     expect(currentStack()).toEqual(["/", "/payment", "/chooseCoupon"]);
-    const chosen: ChosenCoupon = { id: 11, worth: "5", type: 1, amount: "100.00" };
+    const chosen: ChosenCoupon = { couponId: 11, worth: "5", type: 1, amount: "100.00" };
     act(() => popWithResult(chosen));
     await expect(result).resolves.toBe(chosen);
     expect(currentStack()).toEqual(["/", "/payment"]);

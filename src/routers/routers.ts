@@ -5,8 +5,9 @@ export type OpaqueArguments = Record<string, unknown> | undefined;
 
 /** The map that "/chooseCoupon" hands back to the page that awaited it. */
 export interface ChosenCoupon {
-  /** The chosen coupon's id. */
-  id: number;
+  /** The chosen coupon's id (the usable coupon's `id`). */
+  couponId: number;
+  firmId?: number;
   /** The coupon's deduction as text; "0" marks a voucher. */
   worth: string;
   type?: number | string;
@@ -29,8 +30,10 @@ export interface ChooseCouponArguments {
 
 /** The arguments of the merchant payment page. */
 export interface PaymentArguments {
-  type: number | string;
-  amount: string;
+  /** 1 to 4 the merchant kind, "house" a lodging booking; the order list passes an order's type. */
+  type?: number | string;
+  /** The amount due or the good's price; the merchant details send a number. */
+  amount?: string | number;
   firmId: number;
   goodsId?: number;
   orderSn?: string;
@@ -47,7 +50,7 @@ export interface RouteArgs {
   "/shop": undefined;
   "/coupon": undefined;
   "/restaurant": { type: number };
-  "/restaurantDetails": OpaqueArguments;
+  "/restaurantDetails": { firmId: number; type: number };
   "/entertainment": undefined;
   "/accommodation": undefined;
   "/login": undefined;
@@ -178,14 +181,21 @@ export const routes: { readonly [N in RouteName]: RouteEntry<N> } = {
     load: () => later().then((m) => m.ShopPage),
   },
   "/coupon": { screen: "Coupon", args: null, needsLogin: true, load: comingSoon },
-  "/restaurant": { screen: "Restaurant", args: { type: "int" }, load: comingSoon },
+  "/restaurant": {
+    screen: "Restaurant",
+    args: { type: "int" },
+    load: () => later().then((m) => m.Restaurant),
+  },
   "/restaurantDetails": {
     screen: "RestaurantDetails",
-    args: {},
-    dropsArguments: true,
-    load: comingSoon,
+    args: { firmId: "int", type: "int" },
+    load: () => later().then((m) => m.RestaurantDetails),
   },
-  "/entertainment": { screen: "Entertainment", args: null, load: comingSoon },
+  "/entertainment": {
+    screen: "Entertainment",
+    args: null,
+    load: () => later().then((m) => m.Entertainment),
+  },
   "/accommodation": { screen: "Accommodation", args: null, load: comingSoon },
   "/login": {
     screen: "LoginPage",
@@ -386,7 +396,7 @@ export const routes: { readonly [N in RouteName]: RouteEntry<N> } = {
     screen: "Payment",
     args: { type: "intOrText", amount: "text", firmId: "int", goodsId: "int", orderSn: "text" },
     needsLogin: true,
-    load: comingSoon,
+    load: () => later().then((m) => m.Payment),
   },
   "/accommodationDetal": { screen: "AccommodationDetal", args: null, load: comingSoon },
   "/placeOrder": { screen: "PlaceOrder", args: {}, dropsArguments: true, load: comingSoon },
@@ -413,6 +423,31 @@ export const routes: { readonly [N in RouteName]: RouteEntry<N> } = {
   "/merchantAlbum": { screen: "MerchantAlbum", args: { imgList: "textList" }, load: comingSoon },
 };
 
+/** The values of the pages that screens open directly rather than by a name of the table. */
+export interface DirectPageArgs {
+  /** A good's service page: its id, the merchant kind, its price and the merchant. */
+  serviceHtml: { id: number; type: number; price: string; firmId: number };
+}
+
+/** A name of a page opened directly. */
+export type DirectPageName = keyof DirectPageArgs;
+
+/** One page opened directly: its screen, how its values read from an address, its loader. */
+export interface DirectPageEntry<P extends DirectPageName> {
+  screen: string;
+  args: { [K in keyof DirectPageArgs[P]]-?: ArgKind };
+  load: () => Promise<ComponentType<{ arguments?: DirectPageArgs[P] }>>;
+}
+
+/** Pages built with their values by the screen that opens them; they are not route names. */
+export const directPages: { readonly [P in DirectPageName]: DirectPageEntry<P> } = {
+  serviceHtml: {
+    screen: "ServiceHtml",
+    args: { id: "int", type: "int", price: "text", firmId: "int" },
+    load: () => later().then((m) => m.ServiceHtml),
+  },
+};
+
 /** The page a pushed name resolves to: the route's entry and the value the screen receives. */
 export interface ResolvedRoute {
   name: RouteName;
@@ -427,7 +462,7 @@ export function isRouteName(name: string): name is RouteName {
 
 /**
  * Resolves a pushed name with its arguments to a page, or null when the name is not in the table.
- * The screen receives the pushed value itself; "/restaurantDetails" and "/placeOrder" drop it.
+ * The screen receives the pushed value itself; "/placeOrder" drops it.
  */
 export function onGenerateRoute(settings: {
   name: string;

@@ -24,3 +24,8 @@ export { Acknowledgement } from "@/pages/My/order/Acknowledgement";
 export { CancellationOrder } from "@/pages/My/order/CancellationOrder";
 export { MyWallet } from "@/pages/My/wallet/MyWallet";
 export { CashOut } from "@/pages/My/wallet/CashOut";
+export { Payment } from "@/pages/Restaurant/Payment";
+export { ServiceHtml } from "@/pages/Restaurant/ServiceHtml";
+export { RestaurantDetails } from "@/pages/Restaurant/RestaurantDetails";
+export { Restaurant } from "@/pages/Restaurant/Restaurant";
+export { Entertainment } from "@/pages/Entertainment/Entertainment";

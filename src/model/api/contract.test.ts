@@ -8,6 +8,7 @@ import { BaseListModel } from "./base/BaseListModel";
 import { BaseModel } from "./base/BaseModel";
 import { fromJson } from "./base/json";
 import { type CouponDataData, CouponDataModel } from "./coupon/CouponData";
+import { UsableCouponModel } from "./coupon/UsableCoupon";
 import { CircleMsgApiModel, CircleMsgApiModelData } from "./friendDynamics/CircleMsgApiModel";
 import { CommentModel } from "./friendDynamics/CommentModel";
 import { FriendListApiModel } from "./friendDynamics/FriendListApiModel";
@@ -113,6 +114,20 @@ const cases: Case[] = [
   ["get", "/api/v1/order/one", { orderSn: "TR202603050900001" }, OrderDetailModel, "answer"],
   ["get", "/api/v1/order/one", { orderSn: "FD202603011230001" }, OrderDetailModel, "answer"],
   ["get", "/api/v1/user/account", user, AccountModel, "answer"],
+  [
+    "get",
+    "/api/v1/coupon/user",
+    { firmId: 201, ...user, goodsId: null },
+    UsableCouponModel,
+    "answer",
+  ],
+  [
+    "get",
+    "/api/v1/coupon/user",
+    { firmId: 501, ...user, goodsId: 5011 },
+    UsableCouponModel,
+    "answer",
+  ],
   ["get", "/receipt/0/data", { ...page, ...user }, InvoiceDataModel, "answer"],
   ["get", "/receipt/1/data", { ...page, ...user }, InvoiceHistoryDataModel, "answer"],
   ["get", "/api/v1/firm/201", null, FoodFirmApiModel, "data"],

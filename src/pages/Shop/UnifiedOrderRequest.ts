@@ -1,4 +1,4 @@
-import { Platform } from "react-native";
+import { orderPlatform as platformOfOrders } from "@/common/payHandOff";
 
 /** The purchase sheet's pay channel: "wx" WeChat Pay, anything else Alipay ("zf"). */
 export type PayType = "wx" | "zf";
@@ -28,7 +28,7 @@ export function unifiedOrderPath(payType: string): string {
 
 /** The wrappers' `platform`. */
 export function orderPlatform(): OrderWrapper["platform"] {
-  return Platform.OS === "android" ? "Android" : "IOS";
+  return platformOfOrders();
 }
 
 /** The tree order's body; keys in the order the server documents them. */

@@ -1,5 +1,5 @@
-import { CommonHandler, wechatPayParams } from "@/common/CommonHandler";
-import { debugLog, type HttpUtil } from "@/common/HttpUtil";
+import type { HttpUtil } from "@/common/HttpUtil";
+import { handOffPayment } from "@/common/payHandOff";
 import { isSuccess } from "@/model/api/base/ApiAnswer";
 import type { ShopModel } from "@/model/store/shop/Shop";
 
@@ -37,26 +37,6 @@ export async function onPay(
   if (!isSuccess(answer)) return;
   const data = answerData(answer);
 
-  if (payType === "wx") {
-    if (typeof data !== "string") throw new Error("微信 order is not a text");
-    const decoded: unknown = JSON.parse(data);
-    if (decoded === null || typeof decoded !== "object" || Array.isArray(decoded)) {
-      throw new Error("微信 order is not an object");
-    }
-    const info = decoded as Record<string, unknown>;
-    // A malformed order ends here, before WeChat is asked.
-    wechatPayParams(info);
-    await CommonHandler.wechatPay(info, {
-      error: () => debugLog("微信", "payment not started"),
-    });
-    shopModel.changeIsDisabled(false);
-    return;
-  }
-
-  if (typeof data !== "string") throw new Error("支付宝 order is not a text");
-  await CommonHandler.tobiasPay(data, {
-    success: ctx.nav,
-    error: (reason) => debugLog("支付宝", String(reason)),
-  });
+  await handOffPayment(data, payType === "wx" ? "Wechat" : "Alipay", ctx.nav);
   shopModel.changeIsDisabled(false);
 }

@@ -1,6 +1,16 @@
 import { z } from "zod";
 
-import { int, list, obj, real, requiredTexts, text, texts, textsOrEmpty } from "./fields";
+import {
+  int,
+  list,
+  looseText,
+  obj,
+  real,
+  requiredTexts,
+  text,
+  texts,
+  textsOrEmpty,
+} from "./fields";
 
 const Item = z.object({ name: text() });
 const Model = z.object({
@@ -86,6 +96,17 @@ describe("objects and lists", () => {
     expect(S.safeParse({ pics: null }).success).toBe(false);
     expect(S.safeParse({ pics: "a.png" }).success).toBe(false);
     expect(S.parse({ pics: [] })).toEqual({ pics: [] });
+  });
+
+  test.each([
+    ["text", { at: "29.6" }, "29.6"],
+    ["a number", { at: 29.6 }, null],
+    ["an object", { at: {} }, null],
+    ["null", { at: null }, null],
+    ["missing", {}, null],
+  ])("a loose text field given %s reads without failing", (_, json, expected) => {
+    const S = z.object({ at: looseText(), name: text() });
+    expect(S.parse({ ...json, name: "n" })).toEqual({ at: expected, name: "n" });
   });
 
   test("a list of text that defaults to empty gives each model its own list", () => {

@@ -41,6 +41,17 @@ export function requiredTexts() {
   return z.array(z.string());
 }
 
+/**
+ * A text field that tolerates another kind: JSON text reads as itself, anything else (a number,
+ * an object) reads as null instead of failing the model.
+ */
+export function looseText() {
+  return z
+    .unknown()
+    .optional()
+    .transform((v) => (typeof v === "string" ? v : null));
+}
+
 /** A list of text that reads as a new empty list when missing or null. */
 export function textsOrEmpty() {
   return z

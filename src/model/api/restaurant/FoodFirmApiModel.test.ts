@@ -6,9 +6,16 @@ const details = { firmId: 201, name: "林间小馆", attachs: ["l.png"], goodsAt
 
 describe("FoodFirmApiModel", () => {
   test.each([
-    ["attachs missing", { attachs: undefined }],
-    ["attachs null", { attachs: null }],
-    ["goodsAttaches missing", { goodsAttaches: undefined }],
+    ["attachs missing", { attachs: undefined }, "attachs"],
+    ["attachs null", { attachs: null }, "attachs"],
+    ["goodsAttaches missing", { goodsAttaches: undefined }, "goodsAttaches"],
+    ["goodsAttaches null", { goodsAttaches: null }, "goodsAttaches"],
+  ])("%s reads as an empty list", (_, change, key) => {
+    const model = fromJson(FoodFirmApiModel, { ...details, ...change });
+    expect(model[key as "attachs" | "goodsAttaches"]).toEqual([]);
+  });
+
+  test.each([
     ["goodsAttaches as text", { goodsAttaches: "a.png" }],
     ["goodsAttaches as an object", { goodsAttaches: {} }],
     ["distance as a number", { distance: 120 }],

@@ -1,6 +1,6 @@
 import { z } from "zod";
 
-import { int, list, requiredTexts, text } from "@/model/api/base/fields";
+import { int, list, text, textsOrEmpty } from "@/model/api/base/fields";
 
 /** One goods item or room of a merchant. */
 export const Goods = z.object({
@@ -21,8 +21,8 @@ export const Goods = z.object({
 export type Goods = z.infer<typeof Goods>;
 
 /**
- * One merchant's details, read from the "data" of "/api/v1/firm/{firmId}". Both picture lists must
- * be there (an empty array is fine); the details are unusable without them.
+ * One merchant's details, read from the "data" of "/api/v1/firm/{firmId}". A picture list that is
+ * missing or null reads as an empty one.
  */
 export const FoodFirmApiModel = z.object({
   firmId: int(),
@@ -38,8 +38,8 @@ export const FoodFirmApiModel = z.object({
   logo: text(),
   tags: text(),
   goods: list(Goods),
-  attachs: requiredTexts(),
-  goodsAttaches: requiredTexts(),
+  attachs: textsOrEmpty(),
+  goodsAttaches: textsOrEmpty(),
   longitude: text(),
   latitude: text(),
   // Text from the server here, unlike the lists' distance.

@@ -105,6 +105,15 @@ describe("FoodModel", () => {
     for (const key of Object.keys(personal)) expect(item).not.toHaveProperty(key);
   });
 
+  test("coordinates sent as JSON numbers read as none: no distance, the page still reads", () => {
+    const raw = answer([merchant(1), merchant(2, { latitude: 29.6, longitude: 119.04 })]);
+    const model = fromJson(FoodModel, withDistances(raw, here, calc));
+    const list = model.data?.list ?? [];
+    expect(list.map((m) => m.firmId)).toEqual([1, 2]);
+    expect(list[0]?.distance).toEqual(expect.any(Number));
+    expect(list[1]).toMatchObject({ latitude: null, longitude: null, distance: null });
+  });
+
   test("a price sent as a number fails the page", () => {
     expect(() => fromJson(FoodModel, answer([merchant(1, { perPrice: 68 })]))).toThrow();
   });

@@ -1,7 +1,7 @@
 import { z } from "zod";
 
 import { CommonHandler } from "@/common/CommonHandler";
-import { int, obj, real, text } from "@/model/api/base/fields";
+import { int, looseText, obj, real, text } from "@/model/api/base/fields";
 import { PagedData } from "@/model/api/base/PagedData";
 
 /**
@@ -25,8 +25,10 @@ export const ListModel = z.object({
   status: text(),
   telphone: text(),
   type: text(),
-  longitude: text(),
-  latitude: text(),
+  // Degrees as text; a coordinate of another kind reads as none, so the merchant just has no
+  // distance rather than failing its page.
+  longitude: looseText(),
+  latitude: looseText(),
   // Metres from the phone, added by the app before reading (withDistances).
   distance: real(),
   coupons: text(),

@@ -1,0 +1,49 @@
+import { Platform } from "react-native";
+
+import { CommonHandler, wechatPayParams } from "./CommonHandler";
+import { debugLog } from "./HttpUtil";
+
+/** The pay channel as the order requests name it. */
+export type PayChannel = "Wechat" | "Alipay";
+
+/** The order requests' `platform`. */
+export function orderPlatform(): "Android" | "IOS" {
+  return Platform.OS === "android" ? "Android" : "IOS";
+}
+
+/** The path of a new order ("unifiedorder") or of paying an existing one ("repay"). */
+export function payPath(channel: PayChannel, step: "unifiedorder" | "repay"): string {
+  return `/api/v12/${channel === "Wechat" ? "wxpay" : "alipay"}/${step}`;
+}
+
+/**
+ * Hands the server's prepared order (`data` of an accepted order request) to WeChat Pay or
+ * Alipay. WeChat's `data` is the order as JSON text; a malformed one throws before WeChat is
+ * asked. Alipay's is the signed order text, and its "9000" calls `success`. Resolves once the
+ * payment app has returned (Alipay) or taken the order (WeChat, whose outcome arrives through
+ * `CommonHandler.wechatPayListen`).
+ */
+export async function handOffPayment(
+  data: unknown,
+  channel: PayChannel,
+  success: () => void,
+): Promise<void> {
+  if (channel === "Wechat") {
+    if (typeof data !== "string") throw new Error("微信 order is not a text");
+    const decoded: unknown = JSON.parse(data);
+    if (decoded === null || typeof decoded !== "object" || Array.isArray(decoded)) {
+      throw new Error("微信 order is not an object");
+    }
+    const info = decoded as Record<string, unknown>;
+    wechatPayParams(info);
+    await CommonHandler.wechatPay(info, {
+      error: () => debugLog("微信", "payment not started"),
+    });
+    return;
+  }
+  if (typeof data !== "string") throw new Error("支付宝 order is not a text");
+  await CommonHandler.tobiasPay(data, {
+    success,
+    error: (reason) => debugLog("支付宝", String(reason)),
+  });
+}
