@@ -1,8 +1,15 @@
 import { useEffect, useRef, useState } from "react";
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from "react-native";
+import { Image, Pressable, Text, TextInput, View } from "react-native";
 
 import { ColorClass } from "@/common/Color";
 import { debugLog, HttpUtil } from "@/common/HttpUtil";
+import {
+  compressAndUpload,
+  pickPhoto,
+  storedAddress,
+  type PhotoSource,
+  type PickedPhoto,
+} from "@/common/photos";
 import { verificationCard } from "@/common/validators";
 import { AppBarWidget } from "@/components/AppBarWidget";
 import { showModalBottomSheet } from "@/components/ShowBottomModelAlert";
@@ -13,15 +20,10 @@ import { accountToast, answerStatus } from "@/pages/Login/accountToast";
 import { useAlive } from "@/pages/Login/useAlive";
 import { useGuardedSubmit } from "@/pages/Login/useGuardedSubmit";
 import type { RouteScreenProps } from "@/routers/routers";
+import { makeStyles } from "@/services/makeStyles";
 import { ScreenAdaper } from "@/services/ScreenAdaper";
 
 import { AuthIcon } from "./AuthenticationIcons";
-import {
-  compressAndUpload,
-  pickPhoto,
-  type PhotoSource,
-  type PickedPhoto,
-} from "./AuthenticationPhoto";
 
 type Side = "front" | "back";
 
@@ -40,6 +42,7 @@ function showOnClickSaveToast(msg: string): void {
 /** The real-name authentication screen "/authentication": name, identity number, card photos. */
 export function Authentication(_props: RouteScreenProps<"/authentication">) {
   ScreenAdaper.init();
+  const styles = useStyles();
   const user = useUser();
   const alive = useAlive();
   const [nameCtrl] = useState(() => new TextEditingController());
@@ -68,7 +71,8 @@ export function Authentication(_props: RouteScreenProps<"/authentication">) {
     const pick = ++picks.current[side];
     // The new photo replaces the old one at once; its address comes with its own upload.
     setTiles((t) => ({ ...t, [side]: { photo, address: null } }));
-    void compressAndUpload(photo).then((address) => {
+    void compressAndUpload(photo).then((outcome) => {
+      const address = storedAddress(outcome);
       if (!alive.current || picks.current[side] !== pick) return;
       if (address) {
         setTiles((t) => ({ ...t, [side]: { photo, address } }));
@@ -162,6 +166,7 @@ function SheetRow({
   text: string;
   onPress: () => void;
 }) {
+  const styles = useStyles();
   return (
     <Pressable style={styles.sheetRow} accessibilityRole="button" onPress={onPress}>
       <AuthIcon name={icon} size={24} color={ColorClass.fontColor} />
@@ -179,6 +184,7 @@ function InputRow({
   hint: string;
   controller: TextEditingController;
 }) {
+  const styles = useStyles();
   const [text, setText] = useState(controller.text);
   return (
     <View style={styles.row}>
@@ -211,6 +217,7 @@ function PhotoTile({
   isBordor?: boolean;
   onPress: () => void;
 }) {
+  const styles = useStyles();
   return (
     <View style={[styles.row, !isBordor && styles.noLine]}>
       <Text style={styles.label}>{label}</Text>
@@ -239,27 +246,27 @@ function PhotoTile({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((s) => ({
   page: { flex: 1, backgroundColor: "#FFFFFF" },
-  body: { flex: 1, paddingHorizontal: ScreenAdaper.width(30) },
+  body: { flex: 1, paddingHorizontal: s.width(30) },
   row: {
     flexDirection: "row",
     alignItems: "center",
-    minHeight: ScreenAdaper.height(100),
+    minHeight: s.height(100),
     borderBottomWidth: 1,
     borderBottomColor: ColorClass.borderColor,
   },
   noLine: { borderBottomWidth: 0 },
   label: {
     color: ColorClass.titleColor,
-    fontSize: ScreenAdaper.fontSize(28),
-    width: ScreenAdaper.width(180),
+    fontSize: s.fontSize(28),
+    width: s.width(180),
   },
   input: {
     flex: 1,
     textAlign: "right",
     color: ColorClass.titleColor,
-    fontSize: ScreenAdaper.fontSize(28),
+    fontSize: s.fontSize(28),
     paddingVertical: 10,
     // No browser focus ring: the row's bottom line frames the field.
     outlineStyle: "solid",
@@ -270,24 +277,24 @@ const styles = StyleSheet.create({
     flexDirection: "row",
     justifyContent: "flex-end",
     alignItems: "center",
-    paddingVertical: ScreenAdaper.height(20),
+    paddingVertical: s.height(20),
   },
   preview: {
-    width: ScreenAdaper.width(160),
-    height: ScreenAdaper.width(100),
+    width: s.width(160),
+    height: s.width(100),
     overflow: "hidden",
     borderRadius: 4,
   },
   previewImage: { width: "100%", height: "100%" },
-  pick: { marginLeft: ScreenAdaper.width(20), padding: 4 },
-  button: { marginTop: ScreenAdaper.height(80) },
+  pick: { marginLeft: s.width(20), padding: 4 },
+  button: { marginTop: s.height(80) },
   notice: {
-    marginTop: ScreenAdaper.height(30),
+    marginTop: s.height(30),
     color: ColorClass.fontColor,
-    fontSize: ScreenAdaper.fontSize(24),
-    lineHeight: ScreenAdaper.fontSize(40),
+    fontSize: s.fontSize(24),
+    lineHeight: s.fontSize(40),
   },
   sheet: { paddingVertical: 8 },
   sheetRow: { flexDirection: "row", alignItems: "center", paddingHorizontal: 16, height: 56 },
   sheetText: { marginLeft: 32, color: ColorClass.titleColor, fontSize: 16 },
-});
+}));
