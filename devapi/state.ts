@@ -18,6 +18,7 @@ import type {
   SeedValueProduct,
 } from "./seed/my";
 import type { SeedMessage, SeedNotice } from "./seed/news";
+import { seedFaqs, type SeedFaq } from "./seed/service";
 import type { SeedOrder } from "./seed/order";
 import type { SeedAppraise, SeedFirm, SeedFirmCoupon } from "./seed/restaurant";
 import type { SeedDistrict, SeedWood } from "./seed/shop";
@@ -75,6 +76,12 @@ export interface DevState {
   posts: SeedPost[];
   comments: SeedComment[];
   follows: SeedFollow[];
+  /** The customer-service chat's canned answers. */
+  faqs: SeedFaq[];
+  /** Milliseconds to hold the answer to one question back, by the exact question. */
+  faqDelays: Map<string, number>;
+  /** Feedback as sent, oldest first. */
+  feedbacks: { userId: number; content: string }[];
 }
 
 // Cheap parameters: a sample server, reset before every test.
@@ -118,5 +125,8 @@ export function createState(): DevState {
       ],
     ]),
     ...seedTables(),
+    faqs: seedFaqs(),
+    faqDelays: new Map(),
+    feedbacks: [],
   };
 }

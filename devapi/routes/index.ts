@@ -10,6 +10,7 @@ import { orderRoutes } from "./order";
 import { payRoutes } from "./pay";
 import { restaurantRoutes } from "./restaurant";
 import { sampleRoutes } from "./samples";
+import { serviceRoutes } from "./service";
 import { shopRoutes } from "./shop";
 import { testingRoutes } from "./testing";
 import { uploadRoutes } from "./upload";
@@ -32,4 +33,5 @@ export function registerRoutes(r: Router): void {
   restaurantRoutes(r);
   friendDynamicsRoutes(r);
   sampleRoutes(r);
+  serviceRoutes(r);
 }

@@ -2,17 +2,12 @@ import { useEffect, useRef, useState } from "react";
 import { Image, Pressable, Text, TextInput, View } from "react-native";
 
 import { ColorClass } from "@/common/Color";
-import { debugLog, HttpUtil } from "@/common/HttpUtil";
-import {
-  compressAndUpload,
-  pickPhoto,
-  storedAddress,
-  type PhotoSource,
-  type PickedPhoto,
-} from "@/common/photos";
+import { HttpUtil } from "@/common/HttpUtil";
+import { compressAndUpload, storedAddress, type PickedPhoto } from "@/common/photos";
 import { verificationCard } from "@/common/validators";
 import { AppBarWidget } from "@/components/AppBarWidget";
-import { showModalBottomSheet } from "@/components/ShowBottomModelAlert";
+import { PhotoIcon } from "@/components/photo/PhotoIcons";
+import { pickPhotosFromSheet } from "@/components/photo/PhotoSourceSheet";
 import { TextEditingController } from "@/components/TextEditingController";
 import { useUser } from "@/model/store/Stores";
 import { AccountButton } from "@/pages/Login/AccountButton";
@@ -22,8 +17,6 @@ import { useGuardedSubmit } from "@/pages/Login/useGuardedSubmit";
 import type { RouteScreenProps } from "@/routers/routers";
 import { makeStyles } from "@/services/makeStyles";
 import { ScreenAdaper } from "@/services/ScreenAdaper";
-
-import { AuthIcon } from "./AuthenticationIcons";
 
 type Side = "front" | "back";
 
@@ -85,26 +78,9 @@ export function Authentication(_props: RouteScreenProps<"/authentication">) {
 
   const checkPopMenu = (isFront: boolean) => {
     const side: Side = isFront ? "front" : "back";
-    void showModalBottomSheet<null>({
-      builder: (sheet) => {
-        const choose = async (source: PhotoSource) => {
-          let photo: PickedPhoto | null = null;
-          try {
-            photo = await pickPhoto(source);
-          } catch (error) {
-            debugLog("选择图片失败", error instanceof Error ? error.message : "");
-          }
-          // A cancelled pick leaves the tile as it was.
-          if (photo && alive.current) lunchImg(photo, side);
-          sheet.close();
-        };
-        return (
-          <View style={styles.sheet}>
-            <SheetRow icon="camera" text="相机" onPress={() => void choose("camera")} />
-            <SheetRow icon="library" text="相册" onPress={() => void choose("gallery")} />
-          </View>
-        );
-      },
+    void pickPhotosFromSheet().then(([photo]) => {
+      // A cancelled pick leaves the tile as it was.
+      if (photo && alive.current) lunchImg(photo, side);
     });
   };
 
@@ -154,24 +130,6 @@ export function Authentication(_props: RouteScreenProps<"/authentication">) {
         </Text>
       </View>
     </View>
-  );
-}
-
-function SheetRow({
-  icon,
-  text,
-  onPress,
-}: {
-  icon: "camera" | "library";
-  text: string;
-  onPress: () => void;
-}) {
-  const styles = useStyles();
-  return (
-    <Pressable style={styles.sheetRow} accessibilityRole="button" onPress={onPress}>
-      <AuthIcon name={icon} size={24} color={ColorClass.fontColor} />
-      <Text style={styles.sheetText}>{text}</Text>
-    </Pressable>
   );
 }
 
@@ -239,7 +197,11 @@ function PhotoTile({
           hitSlop={8}
           onPress={onPress}
         >
-          <AuthIcon name="addPhoto" size={ScreenAdaper.fontSize(44)} color={ColorClass.iconColor} />
+          <PhotoIcon
+            name="addPhoto"
+            size={ScreenAdaper.fontSize(44)}
+            color={ColorClass.iconColor}
+          />
         </Pressable>
       </View>
     </View>
@@ -294,7 +256,4 @@ const useStyles = makeStyles((s) => ({
     fontSize: s.fontSize(24),
     lineHeight: s.fontSize(40),
   },
-  sheet: { paddingVertical: 8 },
-  sheetRow: { flexDirection: "row", alignItems: "center", paddingHorizontal: 16, height: 56 },
-  sheetText: { marginLeft: 32, color: ColorClass.titleColor, fontSize: 16 },
 }));
