@@ -21,6 +21,13 @@ const TARGETS: Record<string, [string, number, number][]> = {
   "guide3.svg": [["assets/images/guide3.png", 750, 1334]],
   "skip.svg": [["assets/images/skip.png", 200, 100]],
   "enterapp.svg": [["assets/images/enterapp.png", 300, 100]],
+  // The My tab: its header's background, the member badges and the menu card's pictures.
+  "zhuangtailan.svg": [["assets/images/zhuangtailan.png", 750, 400]],
+  "jia-v.svg": [["assets/images/jia-v.png", 80, 80]],
+  "vip_grey.svg": [["assets/images/vip_grey.jpg", 80, 80]],
+  "wodelilan.svg": [["assets/images/wodelilan.png", 192, 192]],
+  "wodeqianbao.svg": [["assets/images/wodeqianbao.png", 192, 192]],
+  "wodedongtai.svg": [["assets/images/wodedongtai.png", 192, 192]],
 };
 
 /**
@@ -46,7 +53,9 @@ async function main(): Promise<void> {
     for (const [out, width, height] of TARGETS[file] ?? []) {
       await page.setViewportSize({ width, height });
       await page.setContent(svgPage(svg, width, height));
-      await page.screenshot({ path: join(ROOT, out), omitBackground: true });
+      // JPEG has no transparency: those get a white ground.
+      const png = out.endsWith(".png");
+      await page.screenshot({ path: join(ROOT, out), omitBackground: png });
       console.log(`${basename(file)} → ${out}`);
     }
   }
