@@ -3,10 +3,7 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { debugLog } from "@/common/HttpUtil";
 
 /** Where a screen's first load stands. */
-export type FirstLoad<T> =
-  | { phase: "loading" }
-  | { phase: "failed" }
-  | { phase: "ready"; data: T };
+export type FirstLoad<T> = { phase: "loading" } | { phase: "failed" } | { phase: "ready"; data: T };
 
 /**
  * Runs `load` when the screen opens and again on `retry`. `load` resolves with the screen's data,
@@ -19,15 +16,13 @@ export function useFirstLoad<T>(load: () => Promise<T | null>): {
   retry: () => void;
 } {
   const [state, setState] = useState<FirstLoad<T>>({ phase: "loading" });
+  // The loader the screen opened with; screens keep what it uses for their whole life.
+  const [loader] = useState(() => load);
   const run = useRef(0);
-  const loadRef = useRef(load);
-  loadRef.current = load;
 
-  const start = useCallback(() => {
+  const fetchData = useCallback(() => {
     const id = ++run.current;
-    setState({ phase: "loading" });
-    loadRef
-      .current()
+    loader()
       .catch((error: unknown) => {
         debugLog("加载失败", error instanceof Error ? error.message : "");
         return null;
@@ -36,15 +31,20 @@ export function useFirstLoad<T>(load: () => Promise<T | null>): {
         if (id !== run.current) return;
         setState(data === null ? { phase: "failed" } : { phase: "ready", data });
       });
-  }, []);
+  }, [loader]);
 
   useEffect(() => {
-    start();
+    fetchData();
     return () => {
       // Drops whatever is still on its way.
       run.current += 1;
     };
-  }, [start]);
+  }, [fetchData]);
 
-  return { state, retry: start };
+  const retry = useCallback(() => {
+    setState({ phase: "loading" });
+    fetchData();
+  }, [fetchData]);
+
+  return { state, retry };
 }

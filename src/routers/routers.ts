@@ -217,7 +217,12 @@ export const routes: { readonly [N in RouteName]: RouteEntry<N> } = {
     args: null,
     load: () => later().then((m) => m.Order),
   },
-  "/setting": { screen: "Setting", args: null, load: comingSoon },
+  "/setting": {
+    screen: "Setting",
+    args: null,
+    needsLogin: true,
+    load: () => later().then((m) => m.Setting),
+  },
   "/changePwd": {
     screen: "ChangePwd",
     args: null,
@@ -228,9 +233,22 @@ export const routes: { readonly [N in RouteName]: RouteEntry<N> } = {
     args: null,
     load: () => later().then((m) => m.ZxAccount),
   },
-  "/feedBack": { screen: "FeedBack", args: null, load: comingSoon },
-  "/about": { screen: "AboutUs", args: null, load: comingSoon },
-  "/introduction": { screen: "Introduction", args: null, load: comingSoon },
+  "/feedBack": {
+    screen: "FeedBack",
+    args: null,
+    needsLogin: true,
+    load: () => later().then((m) => m.FeedBack),
+  },
+  "/about": {
+    screen: "AboutUs",
+    args: null,
+    load: () => later().then((m) => m.AboutUs),
+  },
+  "/introduction": {
+    screen: "Introduction",
+    args: null,
+    load: () => later().then((m) => m.Introduction),
+  },
   "/systemMessage": { screen: "SystemMessage", args: { appTabName: "text" }, load: comingSoon },
   "/newsDetail": {
     screen: "NewsDetail",
@@ -245,7 +263,11 @@ export const routes: { readonly [N in RouteName]: RouteEntry<N> } = {
     load: () => later().then((m) => m.Authentication),
   },
   "/invoice": { screen: "Invoice", args: null, load: comingSoon },
-  "/contactCustomerService": { screen: "ContactCustomerService", args: null, load: comingSoon },
+  "/contactCustomerService": {
+    screen: "ContactCustomerService",
+    args: null,
+    load: () => later().then((m) => m.ContactCustomerService),
+  },
   "/invoiceInformation": { screen: "InvoiceInformation", args: null, load: comingSoon },
   "/remarksInformation": {
     screen: "RemarksInformation",
@@ -258,8 +280,18 @@ export const routes: { readonly [N in RouteName]: RouteEntry<N> } = {
     load: comingSoon,
   },
   "/invoiceDetails": { screen: "InvoiceDetails", args: { amount: "text" }, load: comingSoon },
-  "/userInfo": { screen: "UserInfo", args: {}, load: comingSoon },
-  "/changeNickName": { screen: "ChangeNickName", args: { nickName: "text" }, load: comingSoon },
+  "/userInfo": {
+    screen: "UserInfo",
+    args: {},
+    needsLogin: true,
+    load: () => later().then((m) => m.UserInfo),
+  },
+  "/changeNickName": {
+    screen: "ChangeNickName",
+    args: { nickName: "text" },
+    needsLogin: true,
+    load: () => later().then((m) => m.ChangeNickName),
+  },
   "/myWallet": { screen: "MyWallet", args: null, load: comingSoon },
   "/cashOut": { screen: "CashOut", args: null, load: comingSoon },
   "/invoiceHistory": { screen: "InvoiceHistory", args: null, load: comingSoon },
@@ -281,7 +313,11 @@ export const routes: { readonly [N in RouteName]: RouteEntry<N> } = {
   },
   "/friendDynamicsRelease": { screen: "FriendDynamicsRelease", args: null, load: comingSoon },
   "/friendInformation": { screen: "FriendInformation", args: { id: "int" }, load: comingSoon },
-  "/aiCustomerService": { screen: "AiCustomerService", args: null, load: comingSoon },
+  "/aiCustomerService": {
+    screen: "AiCustomerService",
+    args: null,
+    load: () => later().then((m) => m.AiCustomerService),
+  },
   "/followOrFans": { screen: "FollowOrFans", args: { index: "int" }, load: comingSoon },
   "/productDetail": {
     screen: "ProductDetail",
