@@ -35,14 +35,19 @@ test.each([
   expect((await user(1001)).nickName).toBe("青山林语");
 });
 
-test.each([
-  ["1001", 200],
-  ["1002", 500],
-  ["9999", 500],
-])("the park-entry code for user %s answers %d", async (userId, code) => {
-  const answer = await call("GET", "/qrcode", { userId });
-  expect(answer.code).toBe(code);
-  if (code === 200) expect(typeof answer.data).toBe("string");
+test("the park-entry code only for a user who holds a tree", async () => {
+  const answer = await call("GET", "/qrcode", { userId: "1002" });
+  expect(answer.code).toBe(200);
+  expect(typeof answer.data).toBe("string");
+  // Transferred trees do not count.
+  dev.api.state.userWoods = dev.api.state.userWoods.map((w) =>
+    w.userId === 1002 ? { ...w, type: 0 } : w,
+  );
+  expect(await call("GET", "/qrcode", { userId: "1002" })).toMatchObject({
+    code: 500,
+    msg: "尚未购买栎岚",
+  });
+  expect((await call("GET", "/qrcode", { userId: "9999" })).code).toBe(500);
 });
 
 test("one question's answer can be held back", async () => {
