@@ -148,9 +148,12 @@ test("one change at a time: the avatar ignores taps while a change runs", async 
   await act(() => new Promise((r) => setTimeout(r, 400)));
 });
 
-test.each([["青山林语"], [null]])("the nickname row passes the store's nickname (%p)", async (nick) => {
-  await open({ nickName: nick });
-  fireEvent.press(screen.getByText("昵称"));
-  await waitFor(() => expect(currentStack()).toEqual(["/", "/userInfo", "/changeNickName"]));
-  expect(navigationRef.getRootState().routes[2]?.params).toEqual({ nickName: nick ?? "" });
-});
+test.each([["青山林语"], [null]])(
+  "the nickname row passes the store's nickname (%p)",
+  async (nick) => {
+    await open({ nickName: nick });
+    fireEvent.press(screen.getByText("昵称"));
+    await waitFor(() => expect(currentStack()).toEqual(["/", "/userInfo", "/changeNickName"]));
+    expect(navigationRef.getRootState().routes[2]?.params).toEqual({ nickName: nick ?? "" });
+  },
+);
