@@ -3,6 +3,7 @@ import { ImageManipulator } from "expo-image-manipulator";
 import * as ImagePicker from "expo-image-picker";
 
 import { createStores, type Stores } from "@/model/store/Stores";
+import type { UserFields } from "@/model/store/user/User";
 import { navigationRef } from "@/routers/navigation";
 
 import { setupDevApi } from "../../../test/devapi";
@@ -18,7 +19,7 @@ jest.mock("expo-image-picker", () => ({
 const dev = setupDevApi();
 
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 7, 7]).toString("base64");
-const FIELDS = {
+const FIELDS: UserFields = {
   userId: 1001,
   userName: "lin_qingshan",
   phone: "13800138000",
@@ -43,7 +44,7 @@ beforeEach(() => {
   );
 });
 
-async function open(fields: Partial<typeof FIELDS> = {}): Promise<Stores> {
+async function open(fields: UserFields = {}): Promise<Stores> {
   const stores = createStores();
   stores.user.initUser({ ...FIELDS, ...fields });
   await renderRoute("/userInfo", undefined, { stores });
@@ -154,6 +155,6 @@ test.each([["青山林语"], [null]])(
     await open({ nickName: nick });
     fireEvent.press(screen.getByText("昵称"));
     await waitFor(() => expect(currentStack()).toEqual(["/", "/userInfo", "/changeNickName"]));
-    expect(navigationRef.getRootState().routes[2]?.params).toEqual({ nickName: nick ?? "" });
+    expect(navigationRef.getRootState()?.routes[2]?.params).toEqual({ nickName: nick ?? "" });
   },
 );

@@ -54,7 +54,7 @@ test("the QR icon: no code yet → 尚未购买栎岚; with the code → /myCode
   await settled(2);
   press("入园二维码");
   await waitFor(() => expect(currentStack()).toEqual(["/", "/myCode"]));
-  const top = navigationRef.getRootState().routes[1];
+  const top = navigationRef.getRootState()?.routes[1];
   expect(top?.params).toEqual({ codeData: expect.stringMatching(/^LLY-ENTRY-1001-/) });
   expect(Object.keys(top?.params ?? {})).toEqual(["codeData"]);
 });
@@ -107,7 +107,7 @@ test.each([
   await openMy();
   press(name);
   await waitFor(() => expect(currentStack()).toEqual(["/", route]));
-  expect(navigationRef.getRootState().routes[1]?.params).toBeUndefined();
+  expect(navigationRef.getRootState()?.routes[1]?.params).toBeUndefined();
 });
 
 test("only the order row has a right-hand text", async () => {
