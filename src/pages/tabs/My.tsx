@@ -162,7 +162,7 @@ export function MyPage() {
 const useStyles = makeStyles((s) => ({
   page: { flex: 1, backgroundColor: "#F5F5F5" },
   scroll: { paddingBottom: s.height(40) },
-  header: { width: "100%", paddingBottom: s.height(110) },
+  header: { width: "100%", paddingBottom: s.height(110), overflow: "hidden" },
   iconLine: {
     flexDirection: "row",
     justifyContent: "space-between",
