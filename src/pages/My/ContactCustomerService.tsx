@@ -84,6 +84,16 @@ const useStyles = makeStyles((s) => ({
     backgroundColor: "#FFFFFF",
   },
   line: { borderBottomWidth: 1, borderBottomColor: "#EEEEEE" },
-  title: { color: ColorClass.titleColor, fontSize: s.fontSize(28), marginRight: s.width(30) },
-  value: { flex: 1, textAlign: "right", fontSize: s.fontSize(28) },
+  title: {
+    color: ColorClass.titleColor,
+    fontSize: s.fontSize(28),
+    lineHeight: s.fontSize(28) * 1.4,
+    marginRight: s.width(30),
+  },
+  value: {
+    flex: 1,
+    textAlign: "right",
+    fontSize: s.fontSize(28),
+    lineHeight: s.fontSize(28) * 1.4,
+  },
 }));
