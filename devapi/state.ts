@@ -19,6 +19,7 @@ import type {
 } from "./seed/my";
 import type { SeedMessage, SeedNotice } from "./seed/news";
 import { seedOrderDetails, type SeedOrder, type SeedOrderDetail } from "./seed/order";
+import { seedFaqs, type SeedFaq } from "./seed/service";
 import type { SeedAppraise, SeedFirm, SeedFirmCoupon } from "./seed/restaurant";
 import type { SeedDistrict, SeedWood } from "./seed/shop";
 import { seedTables } from "./seed/tables";
@@ -79,6 +80,12 @@ export interface DevState {
   posts: SeedPost[];
   comments: SeedComment[];
   follows: SeedFollow[];
+  /** The customer-service chat's canned answers. */
+  faqs: SeedFaq[];
+  /** Milliseconds to hold the answer to one question back, by the exact question. */
+  faqDelays: Map<string, number>;
+  /** Feedback as sent, oldest first. */
+  feedbacks: { userId: number; content: string }[];
 }
 
 // Cheap parameters: a sample server, reset before every test.
@@ -127,5 +134,8 @@ export function createState(): DevState {
       [1001, "100.00"],
       [1002, "0.00"],
     ]),
+    faqs: seedFaqs(),
+    faqDelays: new Map(),
+    feedbacks: [],
   };
 }

@@ -29,6 +29,13 @@ const TARGETS: Record<string, [string, number, number][]> = {
   "bg-option.svg": [["assets/images/bg-option.png", 1380, 96]],
   // The coupon row's badge on the payment page.
   "hui.svg": [["assets/images/hui.png", 64, 64]],
+  // The My tab: its header's background, the member badges and the menu card's pictures.
+  "zhuangtailan.svg": [["assets/images/zhuangtailan.png", 750, 400]],
+  "jia-v.svg": [["assets/images/jia-v.png", 80, 80]],
+  "vip_grey.svg": [["assets/images/vip_grey.jpg", 80, 80]],
+  "wodelilan.svg": [["assets/images/wodelilan.png", 192, 192]],
+  "wodeqianbao.svg": [["assets/images/wodeqianbao.png", 192, 192]],
+  "wodedongtai.svg": [["assets/images/wodedongtai.png", 192, 192]],
 };
 
 /**
@@ -56,7 +63,9 @@ async function main(): Promise<void> {
     for (const [out, width, height] of TARGETS[file] ?? []) {
       await page.setViewportSize({ width, height });
       await page.setContent(svgPage(svg, width, height));
-      await page.screenshot({ path: join(ROOT, out), omitBackground: true });
+      // JPEG has no transparency: those get a white ground.
+      const png = out.endsWith(".png");
+      await page.screenshot({ path: join(ROOT, out), omitBackground: png });
       console.log(`${basename(file)} → ${out}`);
     }
   }

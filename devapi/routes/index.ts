@@ -10,6 +10,7 @@ import { orderRoutes } from "./order";
 import { payRoutes } from "./pay";
 import { restaurantRoutes } from "./restaurant";
 import { sampleRoutes } from "./samples";
+import { serviceRoutes } from "./service";
 import { shopRoutes } from "./shop";
 import { testingRoutes } from "./testing";
 import { uploadRoutes } from "./upload";
@@ -34,4 +35,5 @@ export function registerRoutes(r: Router): void {
   friendDynamicsRoutes(r);
   walletRoutes(r);
   sampleRoutes(r);
+  serviceRoutes(r);
 }

@@ -44,6 +44,26 @@ export function userRoutes(r: Router): void {
     return user ? ok(userAnswer(user)) : refuse("用户不存在");
   });
 
+  // Both change what "/api/v11/user/{userId}" answers from then on.
+  r.post("/api/v11/user/reheader", (req, state) => {
+    const user = findUser(state, q(req, "userId"));
+    if (!user) return refuse("用户不存在");
+    const image = q(req, "image") ?? "";
+    if (!/^https?:\/\//.test(image)) return refuse("头像地址无效");
+    user.headerImage = image;
+    return ok(null, "修改成功");
+  });
+
+  r.post("/api/v11/user/rename", (req, state) => {
+    const user = findUser(state, q(req, "userId"));
+    if (!user) return refuse("用户不存在");
+    const nickName = q(req, "nickName") ?? "";
+    if (nickName.trim() === "") return refuse("昵称不能为空");
+    if ([...nickName].length > 16) return refuse("昵称不能超过16个字");
+    user.nickName = nickName;
+    return ok(null, "修改成功");
+  });
+
   r.post("/api/v11/vlogin", (req, state) => {
     const phone = text(req, "phone");
     const user = state.users.find((u) => u.phone === phone);

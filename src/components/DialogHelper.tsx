@@ -6,11 +6,15 @@ import { makeStyles } from "@/services/makeStyles";
 
 type Prompt = "login" | "verify";
 
-interface PromptTexts {
+/** The texts of a two-button dialog: title, message, then the cancel and the confirm button. */
+export interface ConfirmTexts {
   title: string;
   message: string;
   cancel: string;
   confirm: string;
+}
+
+interface PromptTexts extends ConfirmTexts {
   route: "/login" | "/authentication";
 }
 
@@ -31,12 +35,36 @@ const PROMPTS: Record<Prompt, PromptTexts> = {
   },
 };
 
-let shown: Prompt | null = null;
+/** The dialog on screen: its texts and what each button does after the dialog has gone. */
+interface Shown {
+  texts: ConfirmTexts;
+  onCancel: () => void;
+  onConfirm: () => void;
+}
+
+let shown: Shown | null = null;
 const listeners = new Set<() => void>();
 
-function show(prompt: Prompt | null): void {
-  shown = prompt;
+function show(next: Shown | null): void {
+  // A dialog that another replaces counts as cancelled.
+  const previous = shown;
+  shown = next;
+  if (previous && previous !== next) previous.onCancel();
   for (const l of [...listeners]) l();
+}
+
+function close(andThen: (dialog: Shown) => void): void {
+  const dialog = shown;
+  if (!dialog) return;
+  shown = null;
+  for (const l of [...listeners]) l();
+  andThen(dialog);
+}
+
+function prompt(kind: Prompt): void {
+  const texts = PROMPTS[kind];
+  // The prompt goes and the target takes its place above the screen that asked.
+  show({ texts, onCancel: () => {}, onConfirm: () => push(texts.route) });
 }
 
 function subscribe(listener: () => void): () => void {
@@ -44,40 +72,46 @@ function subscribe(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
-/** The app-wide prompts. Each opens over the current screen and returns at once. */
+/** The app-wide dialogs. Each opens over the current screen; a tap outside does not close it. */
 export const DialogHelper = {
   /** "此操作需要登录平台": "现在登录" opens the sign-in screen "/login" in the prompt's place. */
   showLoginDialog(): void {
-    show("login");
+    prompt("login");
   },
   /** The real-name prompt: "去认证" opens "/authentication" in the prompt's place. */
   showVerifyDialog(): void {
-    show("verify");
+    prompt("verify");
   },
-  /** Closes an open prompt without doing anything else. */
+  /**
+   * A two-button dialog of the caller's texts. Resolves true when the confirm button closed it,
+   * false for the cancel button, the back action, `dismiss` or another dialog taking its place.
+   */
+  confirm(texts: ConfirmTexts): Promise<boolean> {
+    return new Promise<boolean>((resolve) => {
+      show({ texts, onCancel: () => resolve(false), onConfirm: () => resolve(true) });
+    });
+  },
+  /** Closes an open dialog without doing anything else. */
   dismiss(): void {
-    show(null);
+    close((d) => d.onCancel());
   },
 };
 
-/** Hosts the prompts; mounted once at the root, next to the navigation. */
+/** Hosts the dialogs; mounted once at the root, next to the navigation. */
 export function DialogHost() {
   const styles = useStyles();
-  const prompt = useSyncExternalStore(
+  const dialog = useSyncExternalStore(
     subscribe,
     () => shown,
     () => shown,
   );
-  if (!prompt) return null;
-  const texts = PROMPTS[prompt];
-  const confirm = () => {
-    // The prompt goes and the target takes its place above the screen that asked.
-    show(null);
-    push(texts.route);
-  };
+  if (!dialog) return null;
+  const { texts } = dialog;
+  const cancel = () => close((d) => d.onCancel());
+  const confirm = () => close((d) => d.onConfirm());
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => show(null)}>
-      {/* The barrier swallows taps: the prompt closes only by its buttons. */}
+    <Modal transparent visible animationType="fade" onRequestClose={cancel}>
+      {/* The barrier swallows taps: the dialog closes only by its buttons. */}
       <View style={styles.barrier} accessibilityViewIsModal>
         <View style={styles.box} accessibilityRole="alert">
           <View style={styles.content}>
@@ -85,7 +119,7 @@ export function DialogHost() {
             <Text style={styles.message}>{texts.message}</Text>
           </View>
           <View style={styles.actions}>
-            <Pressable style={styles.action} accessibilityRole="button" onPress={() => show(null)}>
+            <Pressable style={styles.action} accessibilityRole="button" onPress={cancel}>
               <Text style={styles.cancel}>{texts.cancel}</Text>
             </Pressable>
             <View style={styles.divider} />

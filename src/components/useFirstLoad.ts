@@ -1,17 +1,22 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 
+import { debugLog } from "@/common/HttpUtil";
+
 /** Where a screen's first load stands. */
 export type FirstLoad<T> =
-  { status: "loading" } | { status: "failed" } | { status: "loaded"; data: T };
+  | { status: "loading" }
+  | { status: "failed" }
+  | { status: "loaded"; data: T };
 
 const LOADING = { status: "loading" } as const;
 
 /**
- * Runs `load` once when the screen opens. A rejection (refused, failed or unreadable answer) is
- * "failed", which the screen shows as its retry view; `retry` loads again. An answer that lands
- * after the screen closed, or after a newer attempt started, changes nothing.
+ * Runs `load` once when the screen opens, and again on `retry`. A rejection or a null (a refused,
+ * failed or unreadable answer) is "failed", which the screen shows as its retry view, so no
+ * loading view stays up for good. An answer that lands after the screen closed, or after a newer
+ * attempt started, changes nothing.
  */
-export function useFirstLoad<T>(load: () => Promise<T>): {
+export function useFirstLoad<T>(load: () => Promise<T | null>): {
   state: FirstLoad<T>;
   retry: () => void;
 } {
@@ -24,14 +29,19 @@ export function useFirstLoad<T>(load: () => Promise<T>): {
 
   useEffect(() => {
     let live = true;
-    latestLoad.current().then(
-      (data) => {
-        if (live) setResult({ attempt, state: { status: "loaded", data } });
-      },
-      () => {
-        if (live) setResult({ attempt, state: { status: "failed" } });
-      },
-    );
+    latestLoad
+      .current()
+      .catch((error: unknown) => {
+        debugLog("加载失败", error instanceof Error ? error.message : "");
+        return null;
+      })
+      .then((data) => {
+        if (!live) return;
+        setResult({
+          attempt,
+          state: data === null ? { status: "failed" } : { status: "loaded", data },
+        });
+      });
     return () => {
       live = false;
     };

@@ -164,22 +164,14 @@ export const routes: { readonly [N in RouteName]: RouteEntry<N> } = {
     args: null,
     load: () => later().then((m) => m.UserAgreementPage),
   },
-  "/privacy": {
-    screen: "Privacy",
-    args: null,
-    load: () => later().then((m) => m.PrivacyPage),
-  },
+  "/privacy": { screen: "Privacy", args: null, load: () => later().then((m) => m.PrivacyPage) },
   "/tabBars": {
     screen: "TabBars",
     args: null,
     load: () => import("@/pages/tabs/TabBars").then((m) => m.TabBars),
   },
   "/base": { screen: "Base", args: null, load: comingSoon },
-  "/shop": {
-    screen: "ShopPage",
-    args: null,
-    load: () => later().then((m) => m.ShopPage),
-  },
+  "/shop": { screen: "ShopPage", args: null, load: () => later().then((m) => m.ShopPage) },
   "/coupon": { screen: "Coupon", args: null, needsLogin: true, load: comingSoon },
   "/restaurant": {
     screen: "Restaurant",
@@ -197,11 +189,7 @@ export const routes: { readonly [N in RouteName]: RouteEntry<N> } = {
     load: () => later().then((m) => m.Entertainment),
   },
   "/accommodation": { screen: "Accommodation", args: null, load: comingSoon },
-  "/login": {
-    screen: "LoginPage",
-    args: null,
-    load: () => later().then((m) => m.LoginPage),
-  },
+  "/login": { screen: "LoginPage", args: null, load: () => later().then((m) => m.LoginPage) },
   "/register": {
     screen: "RegisterPage",
     args: null,
@@ -229,7 +217,12 @@ export const routes: { readonly [N in RouteName]: RouteEntry<N> } = {
     needsLogin: true,
     load: () => later().then((m) => m.Order),
   },
-  "/setting": { screen: "Setting", args: null, needsLogin: true, load: comingSoon },
+  "/setting": {
+    screen: "Setting",
+    args: null,
+    needsLogin: true,
+    load: () => later().then((m) => m.Setting),
+  },
   "/changePwd": {
     screen: "ChangePwd",
     args: null,
@@ -242,9 +235,18 @@ export const routes: { readonly [N in RouteName]: RouteEntry<N> } = {
     needsLogin: true,
     load: () => later().then((m) => m.ZxAccount),
   },
-  "/feedBack": { screen: "FeedBack", args: null, needsLogin: true, load: comingSoon },
-  "/about": { screen: "AboutUs", args: null, load: comingSoon },
-  "/introduction": { screen: "Introduction", args: null, load: comingSoon },
+  "/feedBack": {
+    screen: "FeedBack",
+    args: null,
+    needsLogin: true,
+    load: () => later().then((m) => m.FeedBack),
+  },
+  "/about": { screen: "AboutUs", args: null, load: () => later().then((m) => m.AboutUs) },
+  "/introduction": {
+    screen: "Introduction",
+    args: null,
+    load: () => later().then((m) => m.Introduction),
+  },
   "/systemMessage": { screen: "SystemMessage", args: { appTabName: "text" }, load: comingSoon },
   "/newsDetail": {
     screen: "NewsDetail",
@@ -265,7 +267,11 @@ export const routes: { readonly [N in RouteName]: RouteEntry<N> } = {
     load: () => later().then((m) => m.Authentication),
   },
   "/invoice": { screen: "Invoice", args: null, needsLogin: true, load: comingSoon },
-  "/contactCustomerService": { screen: "ContactCustomerService", args: null, load: comingSoon },
+  "/contactCustomerService": {
+    screen: "ContactCustomerService",
+    args: null,
+    load: () => later().then((m) => m.ContactCustomerService),
+  },
   "/invoiceInformation": {
     screen: "InvoiceInformation",
     args: null,
@@ -290,12 +296,17 @@ export const routes: { readonly [N in RouteName]: RouteEntry<N> } = {
     needsLogin: true,
     load: comingSoon,
   },
-  "/userInfo": { screen: "UserInfo", args: {}, needsLogin: true, load: comingSoon },
+  "/userInfo": {
+    screen: "UserInfo",
+    args: {},
+    needsLogin: true,
+    load: () => later().then((m) => m.UserInfo),
+  },
   "/changeNickName": {
     screen: "ChangeNickName",
     args: { nickName: "text" },
     needsLogin: true,
-    load: comingSoon,
+    load: () => later().then((m) => m.ChangeNickName),
   },
   "/myWallet": {
     screen: "MyWallet",
@@ -346,7 +357,11 @@ export const routes: { readonly [N in RouteName]: RouteEntry<N> } = {
     needsLogin: true,
     load: comingSoon,
   },
-  "/aiCustomerService": { screen: "AiCustomerService", args: null, load: comingSoon },
+  "/aiCustomerService": {
+    screen: "AiCustomerService",
+    args: null,
+    load: () => later().then((m) => m.AiCustomerService),
+  },
   "/followOrFans": {
     screen: "FollowOrFans",
     args: { index: "int" },

@@ -4,9 +4,11 @@ import type { z } from "zod";
 import { HttpUtil, type QueryMap } from "@/common/HttpUtil";
 
 import { setupDevApi } from "../../../test/devapi";
+import { ApiAnswer } from "./base/ApiAnswer";
 import { BaseListModel } from "./base/BaseListModel";
 import { BaseModel } from "./base/BaseModel";
 import { fromJson } from "./base/json";
+import { TextAnswer } from "./base/TextAnswer";
 import { type CouponDataData, CouponDataModel } from "./coupon/CouponData";
 import { UsableCouponModel } from "./coupon/UsableCoupon";
 import { CircleMsgApiModel, CircleMsgApiModelData } from "./friendDynamics/CircleMsgApiModel";
@@ -160,6 +162,18 @@ const cases: Case[] = [
     "answer",
   ],
   ["get", "/api/v1/circle/overview?userId=1001", null, InformationApiModel, "data"],
+  ["get", "/qrcode", user, TextAnswer, "answer"],
+  ["post", "/api/v1/faq", { question: "怎么认购栎岚" }, TextAnswer, "answer"],
+  ["post", "/api/v1/faq", { question: "随便问问" }, TextAnswer, "answer"],
+  [
+    "post",
+    "/api/v11/user/reheader",
+    { image: "http://127.0.0.1/uploads/a.jpg", ...user },
+    ApiAnswer,
+    "answer",
+  ],
+  ["post", "/api/v11/user/rename", { nickName: "林间小憩", ...user }, ApiAnswer, "answer"],
+  ["post", "/api/v1/feedback", { content: "很好用", ...user }, ApiAnswer, "answer"],
 ];
 
 async function fetchAnswer(method: Method, path: string, query: QueryMap | null) {

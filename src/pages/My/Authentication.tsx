@@ -2,10 +2,12 @@ import { useEffect, useRef, useState } from "react";
 import { Image, Pressable, Text, TextInput, View } from "react-native";
 
 import { ColorClass } from "@/common/Color";
-import { debugLog, HttpUtil } from "@/common/HttpUtil";
+import { HttpUtil } from "@/common/HttpUtil";
+import { compressAndUpload, storedAddress, type PickedPhoto } from "@/common/photos";
 import { verificationCard } from "@/common/validators";
 import { AppBarWidget } from "@/components/AppBarWidget";
-import { showModalBottomSheet } from "@/components/ShowBottomModelAlert";
+import { PhotoIcon } from "@/components/photo/PhotoIcons";
+import { pickPhotosFromSheet } from "@/components/photo/PhotoSourceSheet";
 import { TextEditingController } from "@/components/TextEditingController";
 import { useUser } from "@/model/store/Stores";
 import { AccountButton } from "@/pages/Login/AccountButton";
@@ -14,14 +16,6 @@ import { useAlive } from "@/pages/Login/useAlive";
 import { useGuardedSubmit } from "@/pages/Login/useGuardedSubmit";
 import type { RouteScreenProps } from "@/routers/routers";
 import { makeStyles, useScale } from "@/services/makeStyles";
-
-import { AuthIcon } from "./AuthenticationIcons";
-import {
-  compressAndUpload,
-  pickPhoto,
-  type PhotoSource,
-  type PickedPhoto,
-} from "./AuthenticationPhoto";
 
 type Side = "front" | "back";
 
@@ -68,7 +62,8 @@ export function Authentication(_props: RouteScreenProps<"/authentication">) {
     const pick = ++picks.current[side];
     // The new photo replaces the old one at once; its address comes with its own upload.
     setTiles((t) => ({ ...t, [side]: { photo, address: null } }));
-    void compressAndUpload(photo).then((address) => {
+    void compressAndUpload(photo).then((outcome) => {
+      const address = storedAddress(outcome);
       if (!alive.current || picks.current[side] !== pick) return;
       if (address) {
         setTiles((t) => ({ ...t, [side]: { photo, address } }));
@@ -81,26 +76,9 @@ export function Authentication(_props: RouteScreenProps<"/authentication">) {
 
   const checkPopMenu = (isFront: boolean) => {
     const side: Side = isFront ? "front" : "back";
-    void showModalBottomSheet<null>({
-      builder: (sheet) => {
-        const choose = async (source: PhotoSource) => {
-          let photo: PickedPhoto | null = null;
-          try {
-            photo = await pickPhoto(source);
-          } catch (error) {
-            debugLog("选择图片失败", error instanceof Error ? error.message : "");
-          }
-          // A cancelled pick leaves the tile as it was.
-          if (photo && alive.current) lunchImg(photo, side);
-          sheet.close();
-        };
-        return (
-          <View style={styles.sheet}>
-            <SheetRow icon="camera" text="相机" onPress={() => void choose("camera")} />
-            <SheetRow icon="library" text="相册" onPress={() => void choose("gallery")} />
-          </View>
-        );
-      },
+    void pickPhotosFromSheet().then(([photo]) => {
+      // A cancelled pick leaves the tile as it was.
+      if (photo && alive.current) lunchImg(photo, side);
     });
   };
 
@@ -150,24 +128,6 @@ export function Authentication(_props: RouteScreenProps<"/authentication">) {
         </Text>
       </View>
     </View>
-  );
-}
-
-function SheetRow({
-  icon,
-  text,
-  onPress,
-}: {
-  icon: "camera" | "library";
-  text: string;
-  onPress: () => void;
-}) {
-  const styles = useStyles();
-  return (
-    <Pressable style={styles.sheetRow} accessibilityRole="button" onPress={onPress}>
-      <AuthIcon name={icon} size={24} color={ColorClass.fontColor} />
-      <Text style={styles.sheetText}>{text}</Text>
-    </Pressable>
   );
 }
 
@@ -236,7 +196,11 @@ function PhotoTile({
           hitSlop={8}
           onPress={onPress}
         >
-          <AuthIcon name="addPhoto" size={scale.fontSize(44)} color={ColorClass.iconColor} />
+          <PhotoIcon
+            name="addPhoto"
+            size={scale.fontSize(44)}
+            color={ColorClass.iconColor}
+          />
         </Pressable>
       </View>
     </View>
@@ -291,7 +255,4 @@ const useStyles = makeStyles((s) => ({
     fontSize: s.fontSize(24),
     lineHeight: s.fontSize(40),
   },
-  sheet: { paddingVertical: 8 },
-  sheetRow: { flexDirection: "row", alignItems: "center", paddingHorizontal: 16, height: 56 },
-  sheetText: { marginLeft: 32, color: ColorClass.titleColor, fontSize: 16 },
 }));

@@ -11,15 +11,15 @@ const PATHS = {
     "M22 16V4c0-1.1-.9-2-2-2H8c-1.1 0-2 .9-2 2v12c0 1.1.9 2 2 2h12c1.1 0 2-.9 2-2zm-11-4l2.03 2.71L16 11l4 5H8l3-4zM2 6v14c0 1.1.9 2 2 2h14v-2H4V6H2z",
 } as const;
 
-/** Props of the authentication screen's icons. */
-export interface AuthIconProps {
+/** Props of the photo icons. */
+export interface PhotoIconProps {
   name: keyof typeof PATHS | "addPhoto";
   size: number;
   color: string;
 }
 
-/** The photo source sheet's icons and the tiles' photo button (the icon font's glyph). */
-export function AuthIcon({ name, size, color }: AuthIconProps) {
+/** The photo source sheet's icons, and the add-photo button (the icon font's glyph). */
+export function PhotoIcon({ name, size, color }: PhotoIconProps) {
   if (name === "addPhoto") return <IconFont code={0xe63d} size={size} color={color} />;
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">

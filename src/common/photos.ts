@@ -1,0 +1,233 @@
+// Photos the app sends to the server: picked from the camera or the library, compressed, then
+// uploaded one file at a time to "/oss/img". Every screen that sends photos goes through here.
+import { create } from "axios";
+import { ImageManipulator, SaveFormat } from "expo-image-manipulator";
+import * as ImagePicker from "expo-image-picker";
+import { Platform } from "react-native";
+
+import { Config } from "./Config";
+import { debugLog } from "./HttpUtil";
+
+/** Where a photo comes from: the sheet's "相机" or "相册". */
+export type PhotoSource = "camera" | "gallery";
+
+/** One picked photo. */
+export interface PickedPhoto {
+  /** Where the photo can be read (a file on phones, a blob address in the browser). */
+  uri: string;
+  /** The picked file's own name; uploads send the photo under it. */
+  name: string;
+  /** The picker's media type, when it gives one. */
+  mimeType?: string;
+  /** Pixel size, when the picker knows it (used to bound the compressed size). */
+  width?: number;
+  height?: number;
+}
+
+/** How `pickPhotos` asks. */
+export interface PickOptions {
+  /** Several photos at once from the library (the camera always gives one). */
+  multiple?: boolean;
+  /** With `multiple`: at most this many photos; extra ones are dropped. */
+  selectionLimit?: number;
+}
+
+/** The last path segment of `uri`, without a query. */
+function lastSegment(uri: string): string {
+  const path = uri.split(/[?#]/)[0] ?? "";
+  return path.slice(path.lastIndexOf("/") + 1);
+}
+
+/**
+ * Opens the camera or the library; the photos picked, in the order the picker gives them, or an
+ * empty list when the user cancels or refuses the camera permission.
+ */
+export async function pickPhotos(
+  source: PhotoSource,
+  { multiple = false, selectionLimit }: PickOptions = {},
+): Promise<PickedPhoto[]> {
+  if (source === "camera" && Platform.OS !== "web") {
+    const permission = await ImagePicker.requestCameraPermissionsAsync();
+    if (!permission.granted) return [];
+  }
+  const several = multiple && source === "gallery";
+  const options: ImagePicker.ImagePickerOptions = { mediaTypes: ["images"] };
+  if (several) {
+    options.allowsMultipleSelection = true;
+    if (selectionLimit !== undefined) options.selectionLimit = selectionLimit;
+  }
+  const result =
+    source === "camera"
+      ? await ImagePicker.launchCameraAsync(options)
+      : await ImagePicker.launchImageLibraryAsync(options);
+  if (!result || result.canceled) return [];
+  const limit = several ? (selectionLimit ?? Infinity) : 1;
+  return (result.assets ?? []).slice(0, limit).map((asset) => ({
+    uri: asset.uri,
+    name: asset.fileName || lastSegment(asset.uri),
+    mimeType: asset.mimeType ?? undefined,
+    width: asset.width || undefined,
+    height: asset.height || undefined,
+  }));
+}
+
+/** Asks for one photo from the camera or the library; null when the user cancels or is refused. */
+export async function pickPhoto(source: PhotoSource): Promise<PickedPhoto | null> {
+  return (await pickPhotos(source))[0] ?? null;
+}
+
+/** The photo's own format when it is JPEG or PNG, from its name or else its media type. */
+export function photoFormat(photo: PickedPhoto): "jpeg" | "png" | null {
+  const ext = /\.([a-z0-9]+)$/i.exec(photo.name)?.[1]?.toLowerCase();
+  if (ext === "jpg" || ext === "jpeg") return "jpeg";
+  if (ext === "png") return "png";
+  if (ext === undefined) {
+    if (photo.mimeType === "image/jpeg") return "jpeg";
+    if (photo.mimeType === "image/png") return "png";
+  }
+  return null;
+}
+
+/** How `compressPhoto` re-encodes. */
+export interface CompressOptions {
+  /** Encoder quality from 0 to 1; 0.8 unless given. */
+  quality?: number;
+  /** The longest side in pixels, when the photo is larger and its size is known; no bound unless given. */
+  maxSize?: number;
+  /**
+   * "jpeg": always JPEG (HEIC and other formats the phone can decode included);
+   * "keep": JPEG stays JPEG and PNG stays PNG, anything else is refused (throws).
+   */
+  format?: "jpeg" | "keep";
+}
+
+/** A compressed copy of a photo, ready to upload. */
+export interface CompressedPhoto {
+  uri: string;
+  /** The name the upload sends: the picked photo's, with a HEIC extension made ".jpg". */
+  name: string;
+  type: "image/jpeg" | "image/png";
+}
+
+/** The upload name of a photo re-encoded as `format`: the picked name, "x.HEIC" → "x.jpg". */
+export function uploadName(name: string, format: "jpeg" | "png"): string {
+  return format === "jpeg" ? name.replace(/\.heic$/i, ".jpg") : name;
+}
+
+/** The width and height that fit `photo` within `maxSize` on its longer side, or null. */
+function bounded(photo: PickedPhoto, maxSize: number | undefined) {
+  const { width, height } = photo;
+  if (maxSize === undefined || !width || !height) return null;
+  const longest = Math.max(width, height);
+  if (longest <= maxSize) return null;
+  const f = maxSize / longest;
+  return { width: Math.round(width * f), height: Math.round(height * f) };
+}
+
+/**
+ * Re-encodes the photo into the app's cache (off the UI thread, on the platform's side).
+ * Throws when the photo cannot be read or, with `format: "keep"`, is neither JPEG nor PNG.
+ */
+export async function compressPhoto(
+  photo: PickedPhoto,
+  { quality = 0.8, maxSize, format = "keep" }: CompressOptions = {},
+): Promise<CompressedPhoto> {
+  const target = format === "jpeg" ? "jpeg" : photoFormat(photo);
+  if (!target) throw new Error("only JPEG and PNG photos can be compressed");
+  const size = bounded(photo, maxSize);
+  const context = ImageManipulator.manipulate(photo.uri);
+  const image = await (size ? context.resize(size) : context).renderAsync();
+  const saved = await image.saveAsync({
+    compress: quality,
+    format: target === "jpeg" ? SaveFormat.JPEG : SaveFormat.PNG,
+  });
+  return { uri: saved.uri, name: uploadName(photo.name, target), type: `image/${target}` };
+}
+
+/** The multipart body with the photo in the field "image", under the photo's upload name. */
+export async function photoForm(photo: CompressedPhoto): Promise<FormData> {
+  const form = new FormData();
+  if (Platform.OS === "web" || /^(blob|data):/.test(photo.uri)) {
+    // Browsers (and Node) need the bytes themselves.
+    const bytes = await (await fetch(photo.uri)).blob();
+    form.append("image", new Blob([bytes], { type: photo.type }), photo.name);
+  } else {
+    // React Native's FormData reads the file from its uri.
+    form.append("image", { uri: photo.uri, name: photo.name, type: photo.type } as unknown as Blob);
+  }
+  return form;
+}
+
+/**
+ * What came of one upload: "stored" with the address the server keeps the image at; "refused"
+ * when the server answered but gave no address (its `msg`, when it sent one); "failed" when no
+ * answer came (transport, time-out, an HTTP error status, or the photo could not be read).
+ */
+export type UploadOutcome =
+  | { status: "stored"; address: string }
+  | { status: "refused"; msg: string | null }
+  | { status: "failed" };
+
+/** Reads the image endpoint's answer: its address on `code` 200 with a text `data`. */
+export function readUploadAnswer(body: unknown): UploadOutcome {
+  let answer = body;
+  if (typeof answer === "string") {
+    try {
+      answer = JSON.parse(answer) as unknown;
+    } catch {
+      return { status: "refused", msg: null };
+    }
+  }
+  if (typeof answer !== "object" || answer === null) return { status: "refused", msg: null };
+  const { code, msg, data } = answer as { code?: unknown; msg?: unknown; data?: unknown };
+  if (code === 200 && typeof data === "string" && data !== "") {
+    return { status: "stored", address: data };
+  }
+  return { status: "refused", msg: typeof msg === "string" && msg !== "" ? msg : null };
+}
+
+/** Uploads one compressed photo to "/oss/img" on a client of its own (not the screen's). */
+export async function uploadPhoto(photo: CompressedPhoto): Promise<UploadOutcome> {
+  try {
+    const form = await photoForm(photo);
+    const res = await create().post<unknown>(`${Config.apiUrl}/oss/img`, form, {
+      // Lets the platform write the multipart type with its boundary.
+      headers: { "Content-Type": false },
+    });
+    return readUploadAnswer(res.data);
+  } catch (error) {
+    debugLog("图片上传失败", error instanceof Error ? error.message : "");
+    return { status: "failed" };
+  }
+}
+
+/** Compresses and uploads one picked photo; a photo that cannot be compressed counts as failed. */
+export async function compressAndUpload(
+  photo: PickedPhoto,
+  options?: CompressOptions,
+): Promise<UploadOutcome> {
+  let compressed: CompressedPhoto;
+  try {
+    compressed = await compressPhoto(photo, options);
+  } catch (error) {
+    debugLog("图片压缩失败", error instanceof Error ? error.message : "");
+    return { status: "failed" };
+  }
+  return uploadPhoto(compressed);
+}
+
+/**
+ * Compresses and uploads several photos side by side; the outcomes come back in the photos'
+ * order, whatever order the answers arrive in.
+ */
+export function uploadPhotos(
+  photos: readonly PickedPhoto[],
+  options?: CompressOptions,
+): Promise<UploadOutcome[]> {
+  return Promise.all(photos.map((p) => compressAndUpload(p, options)));
+}
+
+/** The stored address of an outcome, or null. */
+export function storedAddress(outcome: UploadOutcome): string | null {
+  return outcome.status === "stored" ? outcome.address : null;
+}
