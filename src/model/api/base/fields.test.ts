@@ -1,6 +1,16 @@
 import { z } from "zod";
 
-import { int, list, obj, real, requiredTexts, text, texts, textsOrEmpty } from "./fields";
+import {
+  int,
+  list,
+  numOrText,
+  obj,
+  real,
+  requiredTexts,
+  text,
+  texts,
+  textsOrEmpty,
+} from "./fields";
 
 const Item = z.object({ name: text() });
 const Model = z.object({
@@ -98,5 +108,22 @@ describe("objects and lists", () => {
     expect(b.pics).toEqual([]);
     expect(S.parse({}).pics).toEqual([]);
     expect(S.safeParse({ pics: {} }).success).toBe(false);
+  });
+});
+
+describe("number-or-text fields", () => {
+  const Counted = z.object({ num: numOrText() });
+  test.each([
+    [{ num: 3 }, 3],
+    [{ num: "3" }, "3"],
+    [{ num: "1580.50" }, "1580.50"],
+    [{}, null],
+    [{ num: null }, null],
+  ])("%j reads as sent", (json, expected) => {
+    expect(Counted.parse(json).num).toBe(expected);
+  });
+
+  test.each([[{ num: true }], [{ num: [1] }], [{ num: {} }]])("%j fails", (json) => {
+    expect(Counted.safeParse(json).success).toBe(false);
   });
 });
