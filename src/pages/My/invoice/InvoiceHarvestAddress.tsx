@@ -87,8 +87,8 @@ export function InvoiceHarvestAddress({
     kind: Kind,
     { maxLines = 1, isBorder = true }: { maxLines?: number; isBorder?: boolean } = {},
   ) => (
-    <View style={[styles.row, isBorder && styles.border]}>
-      <Text style={styles.label}>{title}</Text>
+    <View style={[styles.row, isBorder && styles.border, maxLines > 1 && styles.rowTop]}>
+      <Text style={[styles.label, maxLines > 1 && styles.labelTop]}>{title}</Text>
       <TextInput
         style={[styles.input, maxLines > 1 && styles.multi]}
         value={texts[kind]}
@@ -151,6 +151,8 @@ const useStyles = makeStyles((s) => ({
     minHeight: s.height(96),
     paddingHorizontal: s.width(30),
   },
+  rowTop: { alignItems: "flex-start" },
+  labelTop: { paddingTop: s.height(24) },
   border: { borderBottomWidth: 1, borderBottomColor: ColorClass.borderColor },
   label: { width: s.width(160), color: ColorClass.titleColor, fontSize: s.fontSize(28) },
   input: {
@@ -158,8 +160,11 @@ const useStyles = makeStyles((s) => ({
     paddingVertical: s.height(10),
     color: ColorClass.titleColor,
     fontSize: s.fontSize(28),
+    // Borderless by design; browsers would add a focus ring of their own.
+    outlineStyle: "solid",
+    outlineWidth: 0,
   },
-  multi: { height: s.fontSize(28) * 1.5 * 3 + s.height(40), paddingTop: s.height(24) },
+  multi: { height: s.fontSize(28) * 1.5 * 3 + s.height(48), paddingTop: s.height(24) },
   region: { flex: 1, color: ColorClass.fontColor, fontSize: s.fontSize(28) },
   hint: { color: ColorClass.iconColor },
   arrow: { width: s.width(32) },

@@ -231,6 +231,9 @@ const useStyles = makeStyles((s) => ({
     paddingVertical: s.height(10),
     color: ColorClass.titleColor,
     fontSize: s.fontSize(28),
+    // Borderless by design; browsers would add a focus ring of their own.
+    outlineStyle: "solid",
+    outlineWidth: 0,
   },
   value: { flex: 1, color: ColorClass.fontColor, fontSize: s.fontSize(28) },
   hint: { color: ColorClass.iconColor },

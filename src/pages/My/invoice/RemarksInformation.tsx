@@ -55,5 +55,8 @@ const useStyles = makeStyles((s) => ({
     padding: s.width(20),
     color: ColorClass.titleColor,
     fontSize: s.fontSize(28),
+    // Borderless by design; browsers would add a focus ring of their own.
+    outlineStyle: "solid",
+    outlineWidth: 0,
   },
 }));
