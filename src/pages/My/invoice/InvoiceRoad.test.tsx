@@ -8,6 +8,7 @@ import { createStores, type Stores } from "@/model/store/Stores";
 import { pop } from "@/routers/navigation";
 
 import { setupDevApi } from "../../../../test/devapi";
+import { pullUp } from "../../../../test/gestures";
 import { currentStack, renderRoute, signIn } from "../../../../test/render";
 
 const dev = setupDevApi();
@@ -127,6 +128,24 @@ describe("the list", () => {
     fireEvent.press(await screen.findByText("加载失败！点击重试！"));
     expect(await screen.findByText(FIRST.name)).toBeOnTheScreen();
     expect(screen.queryByText("忙")).toBeNull();
+  });
+
+  test("pages on until one comes back empty; a refused page is asked for again, not skipped", async () => {
+    await renderRoute("/invoice", undefined, { stores: signIn(createStores(), 1003), home: Below });
+    await screen.findByText("栎岚·岚影 产出礼盒 10");
+    const scroller = () => screen.getByTestId("invoice-list-scroll");
+    const pages = () =>
+      dev
+        .requests("/receipt/0/data")
+        .filter((r) => r.method === "GET")
+        .map((r) => r.query.pageNO);
+    dev.fault({ method: "GET", path: "/receipt/0/data", code: 500, msg: "忙", times: 1 });
+    pullUp(scroller());
+    fireEvent.press(await screen.findByText("加载失败！点击重试！"));
+    await waitFor(() => expect(scroller().props.data).toHaveLength(12));
+    pullUp(scroller());
+    expect(await screen.findByText("没有更多数据")).toBeOnTheScreen();
+    expect(pages()).toEqual(["1", "2", "2", "3"]);
   });
 
   test("the mark follows the row last tapped", async () => {
