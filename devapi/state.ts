@@ -19,6 +19,7 @@ import type {
 } from "./seed/my";
 import type { SeedMessage, SeedNotice } from "./seed/news";
 import { seedOrderDetails, type SeedOrder, type SeedOrderDetail } from "./seed/order";
+import type { SeedReceiptDetail } from "./seed/receipt";
 import { seedFaqs, type SeedFaq } from "./seed/service";
 import type { SeedAppraise, SeedFirm, SeedFirmCoupon } from "./seed/restaurant";
 import type { SeedDistrict, SeedWood } from "./seed/shop";
@@ -65,7 +66,10 @@ export interface DevState {
   boughtValues: SeedBoughtValue[];
   valueProducts: SeedValueProduct[];
   invoiceables: SeedInvoiceable[];
+  /** Newest first, as the history lists them. */
   receipts: SeedReceipt[];
+  /** Title, tax number and orders of each request in `receipts`. */
+  receiptDetails: SeedReceiptDetail[];
   messages: SeedMessage[];
   notices: SeedNotice[];
   userCoupons: SeedUserCoupon[];

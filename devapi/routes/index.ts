@@ -8,6 +8,7 @@ import { myRoutes } from "./my";
 import { newsRoutes } from "./news";
 import { orderRoutes } from "./order";
 import { payRoutes } from "./pay";
+import { receiptRoutes } from "./receipt";
 import { restaurantRoutes } from "./restaurant";
 import { sampleRoutes } from "./samples";
 import { serviceRoutes } from "./service";
@@ -31,6 +32,7 @@ export function registerRoutes(r: Router): void {
   couponRoutes(r);
   orderRoutes(r);
   payRoutes(r);
+  receiptRoutes(r);
   restaurantRoutes(r);
   friendDynamicsRoutes(r);
   walletRoutes(r);

@@ -16,6 +16,7 @@ import {
   seedValueProducts,
 } from "./my";
 import { seedMessages, seedNotices } from "./news";
+import { seedManyInvoiceables, seedManyReceipts, seedReceiptDetails } from "./receipt";
 import { seedOrders } from "./order";
 import { seedAppraises, seedFirmCoupons, seedFirms } from "./restaurant";
 import { seedDistricts, seedWoods } from "./shop";
@@ -34,8 +35,9 @@ export function seedTables() {
     purchases: seedPurchases(),
     boughtValues: seedBoughtValues(),
     valueProducts: seedValueProducts(),
-    invoiceables: seedInvoiceables(),
-    receipts: seedReceipts(),
+    invoiceables: [...seedInvoiceables(), ...seedManyInvoiceables()],
+    receipts: [...seedReceipts(), ...seedManyReceipts()],
+    receiptDetails: seedReceiptDetails(),
     messages: seedMessages(),
     notices: seedNotices(),
     userCoupons: seedUserCoupons(),

@@ -4,9 +4,7 @@ import { debugLog } from "@/common/HttpUtil";
 
 /** Where a screen's first load stands. */
 export type FirstLoad<T> =
-  | { status: "loading" }
-  | { status: "failed" }
-  | { status: "loaded"; data: T };
+  { status: "loading" } | { status: "failed" } | { status: "loaded"; data: T };
 
 const LOADING = { status: "loading" } as const;
 

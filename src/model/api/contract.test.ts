@@ -21,6 +21,7 @@ import { ContactCustomerServiceDataModel } from "./my/ContactCustomerServiceData
 import { GrowthRecordDataModel } from "./my/GrowthRecordData";
 import { InvoiceDataModel } from "./my/InvoiceData";
 import { InvoiceHistoryDataModel } from "./my/InvoiceHistoryData";
+import { InvoiceHistoryDetailModel, InvoiceSeeModel } from "./my/InvoiceHistoryDetailData";
 import { OutputRecordDataModel } from "./my/OutputRecordData";
 import { ProductDataModel } from "./my/ProductData";
 import { PurchaseRecordDataModel } from "./my/PurchaseRecordData";
@@ -132,6 +133,8 @@ const cases: Case[] = [
   ],
   ["get", "/receipt/0/data", { ...page, ...user }, InvoiceDataModel, "answer"],
   ["get", "/receipt/1/data", { ...page, ...user }, InvoiceHistoryDataModel, "answer"],
+  ["get", "/receipt/1/his/RC2025092000001", null, InvoiceHistoryDetailModel, "answer"],
+  ["get", "/receipt/1/his/RC2025092000001/orders", null, InvoiceSeeModel, "answer"],
   ["get", "/api/v1/firm/201", null, FoodFirmApiModel, "data"],
   ["get", "/api/v1/firm/601", null, FoodFirmApiModel, "data"],
   ["get", "/api/v1/firm/201/coupons/", null, CouponsApiModel, "answer"],

@@ -57,19 +57,26 @@ test("initInvoiceInfo with only the order empties every other field", () => {
     receiptHeader: "某某公司",
   });
   info.initInvoiceInfo({ orderSn: "T20261220001", amount: "100.0" });
-  expect({ ...info }).toMatchObject({
-    province: "",
-    city: "",
-    county: "",
-    address: "",
-    phone: "",
-    receiverUser: "",
-    remarks: "",
-    receiptCode: "",
-    receiptHeader: "",
+  expect(info.fields()).toEqual({
+    province: null,
+    city: null,
+    county: null,
+    address: null,
+    phone: null,
+    receiverUser: null,
+    remarks: null,
+    receiptCode: null,
+    receiptHeader: null,
     orderSn: "T20261220001",
     amount: "100.0",
   });
+});
+
+test("initInvoiceInfo keeps an empty text apart from none", () => {
+  const info = new InvoiceInfo();
+  info.initInvoiceInfo({ ...info.fields(), remarks: "" });
+  expect(info.remarks).toBe("");
+  expect(info.address).toBeNull();
 });
 
 describe("stores in the tree", () => {

@@ -196,11 +196,7 @@ function PhotoTile({
           hitSlop={8}
           onPress={onPress}
         >
-          <PhotoIcon
-            name="addPhoto"
-            size={scale.fontSize(44)}
-            color={ColorClass.iconColor}
-          />
+          <PhotoIcon name="addPhoto" size={scale.fontSize(44)} color={ColorClass.iconColor} />
         </Pressable>
       </View>
     </View>

@@ -4,6 +4,7 @@ import {
   int,
   list,
   looseText,
+  numOrText,
   obj,
   real,
   requiredTexts,
@@ -119,5 +120,22 @@ describe("objects and lists", () => {
     expect(b.pics).toEqual([]);
     expect(S.parse({}).pics).toEqual([]);
     expect(S.safeParse({ pics: {} }).success).toBe(false);
+  });
+});
+
+describe("number-or-text fields", () => {
+  const Counted = z.object({ num: numOrText() });
+  test.each([
+    [{ num: 3 }, 3],
+    [{ num: "3" }, "3"],
+    [{ num: "1580.50" }, "1580.50"],
+    [{}, null],
+    [{ num: null }, null],
+  ])("%j reads as sent", (json, expected) => {
+    expect(Counted.parse(json).num).toBe(expected);
+  });
+
+  test.each([[{ num: true }], [{ num: [1] }], [{ num: {} }]])("%j fails", (json) => {
+    expect(Counted.safeParse(json).success).toBe(false);
   });
 });

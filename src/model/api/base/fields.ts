@@ -21,6 +21,11 @@ export function text() {
   return z.string().nullable().default(null);
 }
 
+/** A field the server sends as a number or as text (counts, amounts); null or missing → null. */
+export function numOrText() {
+  return z.union([z.number(), z.string()]).nullable().default(null);
+}
+
 /** A nested object field: null or missing → null, otherwise it must read as `schema`. */
 export function obj<T extends z.ZodType>(schema: T) {
   return schema.nullable().default(null);
