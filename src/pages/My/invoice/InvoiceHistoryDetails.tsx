@@ -16,8 +16,8 @@ import type { RouteScreenProps } from "@/routers/routers";
 import { makeStyles } from "@/services/makeStyles";
 
 import { invoiceToast, receiptPath } from "./invoiceHelpers";
-import { LoadView } from "./LoadView";
-import { useFirstLoad } from "./useFirstLoad";
+import { LoadView } from "@/components/LoadView";
+import { useFirstLoad } from "@/components/useFirstLoad";
 
 const shown = (v: string | number | null) => (v === null ? "" : String(v));
 
