@@ -24,6 +24,10 @@ const TARGETS: Record<string, [string, number, number][]> = {
   // The wallet's picture and the cash-out's WeChat mark.
   "money.svg": [["assets/images/money.png", 240, 240]],
   "weixin.svg": [["assets/images/weixin.png", 96, 96]],
+  // The messages tab's entries.
+  "tongzhi.svg": [["assets/images/tongzhi.png", 96, 96]],
+  "gonggao.svg": [["assets/images/gonggao.png", 96, 96]],
+  "xiaoxi.svg": [["assets/images/xiaoxi.png", 96, 96]],
 };
 
 /**

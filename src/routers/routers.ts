@@ -231,14 +231,27 @@ export const routes: { readonly [N in RouteName]: RouteEntry<N> } = {
   "/feedBack": { screen: "FeedBack", args: null, load: comingSoon },
   "/about": { screen: "AboutUs", args: null, load: comingSoon },
   "/introduction": { screen: "Introduction", args: null, load: comingSoon },
-  "/systemMessage": { screen: "SystemMessage", args: { appTabName: "text" }, load: comingSoon },
+  "/systemMessage": {
+    screen: "SystemMessage",
+    args: { appTabName: "text" },
+    load: () => later().then((m) => m.SystemMessage),
+  },
   "/newsDetail": {
     screen: "NewsDetail",
     args: { appTabName: "text", id: "int", type: "text" },
-    load: comingSoon,
+    load: () => later().then((m) => m.NewsDetail),
   },
-  "/activityMessage": { screen: "ActivityMessage", args: { appTabName: "text" }, load: comingSoon },
-  "/otherMessage": { screen: "OtherMessage", args: { appTabName: "text" }, load: comingSoon },
+  "/activityMessage": {
+    screen: "ActivityMessage",
+    args: { appTabName: "text" },
+    load: () => later().then((m) => m.ActivityMessage),
+  },
+  "/otherMessage": {
+    screen: "OtherMessage",
+    args: { appTabName: "text" },
+    needsLogin: true,
+    load: () => later().then((m) => m.OtherMessage),
+  },
   "/authentication": {
     screen: "Authentication",
     args: null,

@@ -24,3 +24,5 @@ export { Acknowledgement } from "@/pages/My/order/Acknowledgement";
 export { CancellationOrder } from "@/pages/My/order/CancellationOrder";
 export { MyWallet } from "@/pages/My/wallet/MyWallet";
 export { CashOut } from "@/pages/My/wallet/CashOut";
+export { ActivityMessage, OtherMessage, SystemMessage } from "@/pages/News/MessageList";
+export { NewsDetail } from "@/pages/News/NewsDetail";
