@@ -3,6 +3,12 @@
 
 /** Page name → title and HTML body. Later areas add their pages here. */
 export const PAGES: Record<string, { title: string; body: string }> = {
+  // The news and notice page: "#/?id=<id>&type=<type>" (no page name).
+  "": {
+    title: "消息详情",
+    body: `<h1>消息详情</h1><p>编号：<span data-query="id"></span></p>
+<p>类型：<span data-query="type"></span></p>`,
+  },
   Agreement: {
     title: "栎岚认购协议",
     body: `<h1>栎岚认购协议</h1>
@@ -39,6 +45,10 @@ function render() {
   var page = PAGES[name] || { title: "页面不存在", body: "<p>页面不存在</p>" };
   document.title = page.title;
   document.getElementById("page").innerHTML = page.body;
+  // Elements marked data-query show the query value of that name.
+  document.querySelectorAll("[data-query]").forEach(function (el) {
+    el.textContent = query.get(el.getAttribute("data-query")) || "";
+  });
   var sid = document.getElementById("service-id");
   if (sid) sid.textContent = "服务编号：" + (query.get("id") || "");
   var map = document.getElementById("open-map");

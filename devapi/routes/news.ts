@@ -1,5 +1,5 @@
 import { qInt, type Router } from "../http";
-import { samplePaged } from "./media";
+import { pageOf, sample, samplePaged } from "./media";
 
 export function newsRoutes(r: Router): void {
   r.get("/api/v1/sys/msg/data/", (req, state) => {
@@ -10,12 +10,20 @@ export function newsRoutes(r: Router): void {
     return samplePaged(rows, req);
   });
 
-  for (const type of ["sysnotice", "notice"]) {
-    r.get(`/api/v1/notice/data/${type}`, (req, state) =>
-      samplePaged(
-        state.notices.filter((n) => n.noticeType === type),
-        req,
-      ),
+  // The server answers system notices as a page object ("list") and activity notices as a bare
+  // array under "data"; the app reads both.
+  r.get("/api/v1/notice/data/sysnotice", (req, state) =>
+    samplePaged(
+      state.notices.filter((n) => n.noticeType === "sysnotice"),
+      req,
+    ),
+  );
+  r.get("/api/v1/notice/data/notice", (req, state) => {
+    const rows = pageOf(
+      state.notices.filter((n) => n.noticeType === "notice"),
+      req,
+      20,
     );
-  }
+    return sample(req, { data: rows });
+  });
 }

@@ -65,6 +65,13 @@ export function seedNotices(): SeedNotice[] {
     ["民宿周末特惠", "湖畔木屋周末入住享八五折。"],
     ["树友圈摄影大赛", "晒出你的栎岚，赢取年度养护礼包。"],
   ];
+  // Enough system notices for three pages of twenty: the older ones are monthly care reports.
+  for (let i = 1; i <= 42; i++) {
+    sys.push([
+      `第${i}期基地养护简报`,
+      i % 5 === 0 ? "" : `本期完成林下除草与病虫害巡查，共养护栎岚${100 + i}株。`,
+    ]);
+  }
   const make =
     (type: string, base: number) =>
     ([title, desc]: [string, string], i: number): SeedNotice => ({
@@ -72,10 +79,17 @@ export function seedNotices(): SeedNotice[] {
       noticeTitle: title,
       coverImage: img(`notice-${(i % 3) + 1}`),
       noticeDesc: desc,
-      createTime: `2026-03-${String(10 - i).padStart(2, "0")} 10:00:00`,
+      createTime: dayBefore("2026-03-10", i) + " 10:00:00",
       noticeStatus: "1",
       noticeType: type,
       noticeContent: `<p>${desc}</p>`,
     });
   return [...sys.map(make("sysnotice", 301)), ...act.map(make("notice", 401))];
+}
+
+/** The date `days` days before `date` (YYYY-MM-DD). */
+function dayBefore(date: string, days: number): string {
+  const d = new Date(`${date}T00:00:00Z`);
+  d.setUTCDate(d.getUTCDate() - days);
+  return d.toISOString().slice(0, 10);
 }

@@ -247,18 +247,26 @@ export const routes: { readonly [N in RouteName]: RouteEntry<N> } = {
     args: null,
     load: () => later().then((m) => m.Introduction),
   },
-  "/systemMessage": { screen: "SystemMessage", args: { appTabName: "text" }, load: comingSoon },
+  "/systemMessage": {
+    screen: "SystemMessage",
+    args: { appTabName: "text" },
+    load: () => later().then((m) => m.SystemMessage),
+  },
   "/newsDetail": {
     screen: "NewsDetail",
     args: { appTabName: "text", id: "int", type: "text" },
-    load: comingSoon,
+    load: () => later().then((m) => m.NewsDetail),
   },
-  "/activityMessage": { screen: "ActivityMessage", args: { appTabName: "text" }, load: comingSoon },
+  "/activityMessage": {
+    screen: "ActivityMessage",
+    args: { appTabName: "text" },
+    load: () => later().then((m) => m.ActivityMessage),
+  },
   "/otherMessage": {
     screen: "OtherMessage",
     args: { appTabName: "text" },
     needsLogin: true,
-    load: comingSoon,
+    load: () => later().then((m) => m.OtherMessage),
   },
   "/authentication": {
     screen: "Authentication",

@@ -45,3 +45,5 @@ export { InvoiceDetails } from "@/pages/My/invoice/InvoiceDetails";
 export { InvoiceHistory } from "@/pages/My/invoice/InvoiceHistory";
 export { InvoiceHistoryDetails } from "@/pages/My/invoice/InvoiceHistoryDetails";
 export { InvoiceSee } from "@/pages/My/invoice/InvoiceSee";
+export { ActivityMessage, OtherMessage, SystemMessage } from "@/pages/News/MessageList";
+export { NewsDetail } from "@/pages/News/NewsDetail";

@@ -224,9 +224,10 @@ describe("devapi samples read into their models", () => {
     const model = fromJson(schema, json) as Record<string, unknown>;
     expect(model).toBeTruthy();
     // Every key a model reads is in the sample, so a misspelt key on either side shows here.
-    // NoticeApiModel reads "data" or "list": a page object carries only "list".
+    // NoticeApiModel reads "data" or "list": a page object carries only "list", the bare
+    // array of activity notices only "data".
     const missing = missingKeys(schema, json).filter(
-      (k) => !(schema === NoticeApiModel && k === ".data"),
+      (k) => !(schema === NoticeApiModel && (k === ".data" || k === ".list")),
     );
     expect(missing).toEqual([]);
     // A sample list that came back empty would prove nothing about its items.
