@@ -4,7 +4,7 @@ import { createStores, type Stores } from "@/model/store/Stores";
 import { navigationRef } from "@/routers/navigation";
 
 import { setupDevApi } from "../../../test/devapi";
-import { currentStack, renderRoute } from "../../../test/render";
+import { currentStack, renderRoute, signIn } from "../../../test/render";
 
 const dev = setupDevApi();
 
@@ -45,7 +45,7 @@ test("prefilled with the clear button; cleared, 保存 sends an empty name, and 
 });
 
 test("typing into an empty field shows the clear button; deleting the last character hides it", async () => {
-  await renderRoute("/changeNickName", { nickName: "" }, { stores: createStores() });
+  await renderRoute("/changeNickName", { nickName: "" }, { stores: signIn(createStores()) });
   await screen.findByText("修改昵称");
   expect(screen.queryByRole("button", { name: "清除" })).toBeNull();
   fireEvent.changeText(field(), "林");
