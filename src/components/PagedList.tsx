@@ -1,4 +1,11 @@
-import { useEffect, useImperativeHandle, useState, type ReactElement, type Ref } from "react";
+import {
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ReactElement,
+  type Ref,
+} from "react";
 import {
   ActivityIndicator,
   Animated,
@@ -6,7 +13,6 @@ import {
   Platform,
   Pressable,
   RefreshControl,
-  StyleSheet,
   Text,
   View,
   type GestureResponderEvent,
@@ -21,21 +27,34 @@ import { ColorClass } from "@/common/Color";
 import { RefreshConfig } from "@/common/RefreshConfig";
 import { LoadingSm } from "@/components/LoadingSm";
 import { NullContent } from "@/components/NullContent";
-import { ScreenAdaper } from "@/services/ScreenAdaper";
+import { makeStyles } from "@/services/makeStyles";
 
 import { DragTracker } from "./drag";
 import { usePagedList, type FooterState } from "./usePagedList";
 
 export const FAILED_TEXT = "加载失败！点击重试！";
+/** The load-more footer's text in each state; every list takes them from here. */
 export const FOOTER_TEXT: Record<FooterState, string> = {
   idle: "上拉加载",
+  ready: "加载更多",
   loading: "加载中",
-  failed: "加载失败！点击重试！",
+  failed: FAILED_TEXT,
   noMore: "没有更多数据",
 };
 const HEADER_TEXT = { pull: "下拉刷新", release: "释放立即刷新", refreshing: "刷新中…" };
 /** Height at which the pull-down indicator rests while a refresh runs. */
 const HOLD = 50;
+/** The load-more footer's height. */
+export const FOOTER_HEIGHT = 60;
+
+/**
+ * Whether the footer takes room at the end of the list. While idle or pulled it waits below the
+ * end and shows as the list is dragged past it; where a list cannot pass its end (Android) it
+ * stays in the flow, or it would never be seen.
+ */
+export function footerTakesRoom(state: FooterState, canOverscroll: boolean): boolean {
+  return !canOverscroll || (state !== "idle" && state !== "ready");
+}
 
 /** What a scroll position says about the ends of the list. */
 export interface ScrollMetrics {
@@ -125,11 +144,15 @@ export function PagedList<T>({
   testID = "paged-list",
   ref,
 }: PagedListProps<T>) {
+  const styles = useStyles();
   const list = usePagedList(loadPage, { listKey, pageSize });
   const web = Platform.OS === "web";
+  // The web build's own pull, like iOS, lets the list pass its end; Android's does not.
+  const canOverscroll = web || Platform.OS === "ios";
   const [metrics, setMetrics] = useState<ScrollMetrics>({ offset: 0, viewport: 0, content: 0 });
   const [pull] = useState(() => new PullGesture());
   const [pullState, setPullState] = useState<"none" | "pull" | "release">("none");
+  const dragging = useRef(false);
 
   useImperativeHandle(ref, () => ({ refresh: list.refresh }), [list.refresh]);
 
@@ -140,19 +163,27 @@ export function PagedList<T>({
   }
 
   const showFooter = list.items.length > 0 && overflows(metrics);
-  const footer = showFooter ? (
+  const inFlow = footerTakesRoom(list.footer, canOverscroll);
+  const footerBody = (
     <Pressable
-      style={styles.footer}
+      style={[styles.footer, !inFlow && styles.footerBelow]}
       accessibilityRole={list.footer === "failed" ? "button" : undefined}
       disabled={list.footer !== "failed"}
       onPress={() => void list.loadMore()}
-      testID="list-footer"
+      testID="list-footer-body"
     >
       {list.footer === "loading" ? (
         <ActivityIndicator size="small" color={ColorClass.common} />
       ) : null}
       <Text style={styles.footerText}>{FOOTER_TEXT[list.footer]}</Text>
     </Pressable>
+  );
+  // Below the end the footer is seen only while the list is dragged past it: inside the list
+  // where the platform scrolls past the end (iOS), under the moved list on the web.
+  const footer = showFooter ? (
+    <View style={inFlow ? null : styles.footerSlot} testID="list-footer">
+      {inFlow || !web ? footerBody : null}
+    </View>
   ) : null;
 
   const empty =
@@ -164,13 +195,19 @@ export function PagedList<T>({
       <NullContent content={emptyText} />
     );
 
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+  const read = (e: NativeSyntheticEvent<NativeScrollEvent>): ScrollMetrics => {
     const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
-    setMetrics({
+    return {
       offset: contentOffset.y,
       viewport: layoutMeasurement.height,
       content: contentSize.height,
-    });
+    };
+  };
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const m = read(e);
+    setMetrics(m);
+    if (dragging.current) list.pulled(dragEndLoadsMore(m, canOverscroll));
   };
 
   const headerText = list.refreshing
@@ -180,7 +217,11 @@ export function PagedList<T>({
       : HEADER_TEXT.pull;
 
   return (
-    <View style={[styles.fill, style]} testID={testID} {...(web ? pull.responder : null)}>
+    <View
+      style={[styles.fill, styles.clip, style]}
+      testID={testID}
+      {...(web ? pull.responder : null)}
+    >
       {web ? (
         <View style={styles.header}>
           {list.refreshing ? <ActivityIndicator size="small" color={ColorClass.common} /> : null}
@@ -210,15 +251,14 @@ export function PagedList<T>({
             setMetrics((m) => ({ ...m, viewport }));
           }}
           onContentSizeChange={(_, content) => setMetrics((m) => ({ ...m, content }))}
+          onScrollBeginDrag={() => {
+            dragging.current = true;
+          }}
           // Only a drag that ends at the end loads more; momentum never does.
           onScrollEndDrag={(e) => {
-            const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
-            const m = {
-              offset: contentOffset.y,
-              viewport: layoutMeasurement.height,
-              content: contentSize.height,
-            };
-            if (dragEndLoadsMore(m, Platform.OS === "ios")) void list.loadMore();
+            dragging.current = false;
+            if (dragEndLoadsMore(read(e), canOverscroll)) void list.loadMore();
+            else list.pulled(false);
           }}
           refreshControl={
             web ? undefined : (
@@ -231,6 +271,11 @@ export function PagedList<T>({
             )
           }
         />
+        {web && showFooter && !inFlow ? (
+          <View style={styles.webFooter} testID="list-footer-web">
+            {footerBody}
+          </View>
+        ) : null}
       </Animated.View>
     </View>
   );
@@ -241,6 +286,7 @@ interface PullList {
   refreshing: boolean;
   refresh(): Promise<void>;
   loadMore(): Promise<void>;
+  pulled(farEnough: boolean): void;
 }
 
 /** The web build's pull gestures: the list follows the finger and springs back. */
@@ -304,10 +350,13 @@ class PullGesture {
       this.translate.setValue(this.mode === "up" ? -this.distance : this.distance);
       if (this.mode === "down") {
         this.setState(this.distance >= RefreshConfig.headerTriggerDistance ? "release" : "pull");
+      } else {
+        this.list?.pulled(this.distance >= RefreshConfig.footerTriggerDistance);
       }
     },
     onResponderRelease: () => this.release(),
     onResponderTerminate: () => {
+      if (this.mode === "up") this.list?.pulled(false);
       this.mode = null;
       this.setState("none");
       this.springTo(0);
@@ -324,15 +373,17 @@ class PullGesture {
       void list.refresh();
       return;
     }
-    if (mode === "up" && distance >= RefreshConfig.footerTriggerDistance && list) {
-      void list.loadMore();
+    if (mode === "up" && list) {
+      if (distance >= RefreshConfig.footerTriggerDistance) void list.loadMore();
+      else list.pulled(false);
     }
     this.springTo(0);
   }
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((s) => ({
   fill: { flex: 1 },
+  clip: { overflow: "hidden" },
   grow: { flexGrow: 1 },
   header: {
     pointerEvents: "none",
@@ -346,14 +397,18 @@ const styles = StyleSheet.create({
     justifyContent: "center",
   },
   footer: {
-    height: 50,
+    height: FOOTER_HEIGHT,
     flexDirection: "row",
     alignItems: "center",
     justifyContent: "center",
   },
+  // Hangs below the end of the items without taking room.
+  footerSlot: { height: 0, overflow: "visible" },
+  footerBelow: { position: "absolute", top: 0, left: 0, right: 0 },
+  webFooter: { position: "absolute", top: "100%", left: 0, right: 0, height: FOOTER_HEIGHT },
   footerText: {
     marginLeft: 6,
     color: ColorClass.subTitleColor,
-    fontSize: ScreenAdaper.fontSize(26),
+    fontSize: s.fontSize(26),
   },
-});
+}));
