@@ -29,7 +29,7 @@ import { LoadingSm } from "@/components/LoadingSm";
 import { NullContent } from "@/components/NullContent";
 import { makeStyles } from "@/services/makeStyles";
 
-import { DragTracker } from "./drag";
+import { DragTracker, clearTextSelection, swallowClickAfterDrag } from "./drag";
 import { usePagedList, type FooterState } from "./usePagedList";
 
 export const FAILED_TEXT = "加载失败！点击重试！";
@@ -175,7 +175,9 @@ export function PagedList<T>({
       {list.footer === "loading" ? (
         <ActivityIndicator size="small" color={ColorClass.common} />
       ) : null}
-      <Text style={styles.footerText}>{FOOTER_TEXT[list.footer]}</Text>
+      <Text style={[styles.footerText, list.footer === "loading" && styles.besideSpinner]}>
+        {FOOTER_TEXT[list.footer]}
+      </Text>
     </Pressable>
   );
   // Below the end the footer is seen only while the list is dragged past it: inside the list
@@ -225,7 +227,9 @@ export function PagedList<T>({
       {web ? (
         <View style={styles.header}>
           {list.refreshing ? <ActivityIndicator size="small" color={ColorClass.common} /> : null}
-          <Text style={styles.footerText}>{headerText}</Text>
+          <Text style={[styles.footerText, list.refreshing && styles.besideSpinner]}>
+            {headerText}
+          </Text>
         </View>
       ) : null}
       <Animated.View style={[styles.fill, { transform: [{ translateY: pull.translate }] }]}>
@@ -344,6 +348,7 @@ class PullGesture {
       this.distance = 0;
     },
     onResponderMove: (e: GestureResponderEvent) => {
+      clearTextSelection();
       const dy = this.tracker.move(e);
       const raw = this.mode === "up" ? -dy : dy;
       this.distance = Math.min(Math.max(raw, 0), this.limit());
@@ -364,6 +369,7 @@ class PullGesture {
   };
 
   private release(): void {
+    swallowClickAfterDrag();
     const { mode, distance, list } = this;
     this.mode = null;
     this.setState("none");
@@ -406,8 +412,8 @@ const useStyles = makeStyles((s) => ({
   footerSlot: { height: 0, overflow: "visible" },
   footerBelow: { position: "absolute", top: 0, left: 0, right: 0 },
   webFooter: { position: "absolute", top: "100%", left: 0, right: 0, height: FOOTER_HEIGHT },
+  besideSpinner: { marginLeft: 6 },
   footerText: {
-    marginLeft: 6,
     color: ColorClass.subTitleColor,
     fontSize: s.fontSize(26),
   },

@@ -48,8 +48,10 @@ function show(initialIndex?: number) {
 }
 
 const selectedTab = () =>
-  TABS.findIndex(
-    (_, i) => screen.getByTestId(`tab-pages-tab-${i}`).props.accessibilityState?.selected,
+  Number(
+    String(screen.getByRole("tab", { selected: true }).props.testID)
+      .split("-")
+      .pop(),
   );
 const pager = () => screen.getByTestId("tab-pages-pager");
 const scrollTo = () =>

@@ -23,7 +23,7 @@ import {
 import { ColorClass } from "@/common/Color";
 import { makeStyles } from "@/services/makeStyles";
 
-import { DragTracker } from "./drag";
+import { DragTracker, clearTextSelection, swallowClickAfterDrag } from "./drag";
 import { MyUnderlineTabIndicator, type Rect } from "./MyUnderlineTabIndicator";
 
 /** What moved the selection: a tap on a tab, or a sideways swipe of the pages. */
@@ -192,7 +192,7 @@ export function TabPages({
         key={`${index}-${name}`}
         style={scrollableTabs ? styles.tabScroll : styles.tabFixed}
         accessibilityRole="tab"
-        accessibilityState={{ selected: on }}
+        aria-selected={on}
         onPress={() => onTabPress?.(go(index, "tap", true))}
         onLayout={onTabLayout(index)}
         testID={`${testID}-tab-${index}`}
@@ -303,12 +303,14 @@ class SwipeGesture {
     onResponderMove: (e: GestureResponderEvent) => {
       const ctx = this.ctx;
       if (!ctx) return;
+      clearTextSelection();
       const max = (ctx.count - 1) * ctx.now.current.width;
       this.scrollTo(Math.min(Math.max(this.base - this.x.move(e), 0), max), false);
     },
     onResponderRelease: (e: GestureResponderEvent) => {
       const ctx = this.ctx;
       if (!ctx) return;
+      swallowClickAfterDrag();
       const { selected, width } = ctx.now.current;
       const dx = this.x.move(e);
       const target = pageAfterDrag(selected, dx, this.x.velocity(), width, ctx.count);

@@ -50,3 +50,26 @@ function stamp(e: GestureResponderEvent): number {
   const t = e.nativeEvent.timestamp;
   return typeof t === "number" && t > 0 ? t : Date.now();
 }
+
+/**
+ * A mouse drag in the web build also selects the text it passes over; a drag that a list or the
+ * pages take for themselves clears that selection. Nothing to do on phones.
+ */
+export function clearTextSelection(): void {
+  if (typeof getSelection === "function") getSelection()?.removeAllRanges();
+}
+
+/**
+ * In the web build the browser still sends a click when a mouse drag that a list or the pages
+ * took is let go over a row, which would open the row. Swallows that one click.
+ */
+export function swallowClickAfterDrag(): void {
+  if (typeof document === "undefined" || typeof setTimeout !== "function") return;
+  const stop = (e: Event) => {
+    e.stopPropagation();
+    e.preventDefault();
+  };
+  document.addEventListener("click", stop, { capture: true, once: true });
+  // The click comes at once after the release, if at all.
+  setTimeout(() => document.removeEventListener("click", stop, { capture: true }), 0);
+}

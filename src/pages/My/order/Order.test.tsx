@@ -90,8 +90,10 @@ function swipeTo(index: number): void {
   });
 }
 const selectedTab = () =>
-  ORDER_TABS.findIndex(
-    (_, i) => screen.getByTestId(`order-tab-${i}`).props.accessibilityState?.selected,
+  Number(
+    String(screen.getByRole("tab", { selected: true }).props.testID)
+      .split("-")
+      .pop(),
   );
 
 test("a swipe selects the neighbouring tab and loads it once; swiping back loads nothing", async () => {
