@@ -92,6 +92,34 @@ export function pullMode(m: ScrollMetrics, dy: number): "down" | "up" | null {
   return null;
 }
 
+/** Props of the load-more footer. */
+export interface LoadMoreFooterProps {
+  state: FooterState;
+  /** Hangs below the end of the items instead of taking room. */
+  hanging: boolean;
+  /** A tap on the failed footer. */
+  onRetry: () => void;
+}
+
+/** The load-more footer of every paged list: its state's text, a spinner while loading. */
+export function LoadMoreFooter({ state, hanging, onRetry }: LoadMoreFooterProps) {
+  const styles = useStyles();
+  return (
+    <Pressable
+      style={[styles.footer, hanging && styles.footerBelow]}
+      accessibilityRole={state === "failed" ? "button" : undefined}
+      disabled={state !== "failed"}
+      onPress={onRetry}
+      testID="list-footer-body"
+    >
+      {state === "loading" ? <ActivityIndicator size="small" color={ColorClass.common} /> : null}
+      <Text style={[styles.footerText, state === "loading" && styles.besideSpinner]}>
+        {FOOTER_TEXT[state]}
+      </Text>
+    </Pressable>
+  );
+}
+
 /** The list's operations, reached through a ref. */
 export interface PagedListHandle {
   /** Reloads page 1, as a pull-down does. */
@@ -165,20 +193,7 @@ export function PagedList<T>({
   const showFooter = list.items.length > 0 && overflows(metrics);
   const inFlow = footerTakesRoom(list.footer, canOverscroll);
   const footerBody = (
-    <Pressable
-      style={[styles.footer, !inFlow && styles.footerBelow]}
-      accessibilityRole={list.footer === "failed" ? "button" : undefined}
-      disabled={list.footer !== "failed"}
-      onPress={() => void list.loadMore()}
-      testID="list-footer-body"
-    >
-      {list.footer === "loading" ? (
-        <ActivityIndicator size="small" color={ColorClass.common} />
-      ) : null}
-      <Text style={[styles.footerText, list.footer === "loading" && styles.besideSpinner]}>
-        {FOOTER_TEXT[list.footer]}
-      </Text>
-    </Pressable>
+    <LoadMoreFooter state={list.footer} hanging={!inFlow} onRetry={() => void list.loadMore()} />
   );
   // Below the end the footer is seen only while the list is dragged past it: inside the list
   // where the platform scrolls past the end (iOS), under the moved list on the web.
