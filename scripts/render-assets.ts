@@ -40,6 +40,10 @@ const TARGETS: Record<string, [string, number, number][]> = {
   "tongzhi.svg": [["assets/images/tongzhi.png", 96, 96]],
   "gonggao.svg": [["assets/images/gonggao.png", 96, 96]],
   "xiaoxi.svg": [["assets/images/xiaoxi.png", 96, 96]],
+  // The coupon card's dashed separator and the stamps of used and expired coupons.
+  "doast.svg": [["assets/images/doast.png", 600, 2]],
+  "used.svg": [["assets/images/used.png", 220, 220]],
+  "beoverdue.svg": [["assets/images/beoverdue.png", 220, 220]],
 };
 
 /**

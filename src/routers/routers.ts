@@ -105,7 +105,7 @@ export interface RouteArgs {
   "/lilanDetails": { id: number; baseid: number; type: string };
   "/myDynamics": undefined;
   "/payment": PaymentArguments;
-  "/accommodationDetal": undefined;
+  "/accommodationDetal": { firmId: number };
   "/placeOrder": OpaqueArguments;
   "/myCode": { codeData: string };
   "/chooseCoupon": ChooseCouponArguments;
@@ -172,7 +172,12 @@ export const routes: { readonly [N in RouteName]: RouteEntry<N> } = {
   },
   "/base": { screen: "Base", args: null, load: comingSoon },
   "/shop": { screen: "ShopPage", args: null, load: () => later().then((m) => m.ShopPage) },
-  "/coupon": { screen: "Coupon", args: null, needsLogin: true, load: comingSoon },
+  "/coupon": {
+    screen: "Coupon",
+    args: null,
+    needsLogin: true,
+    load: () => later().then((m) => m.Coupon),
+  },
   "/restaurant": {
     screen: "Restaurant",
     args: { type: "int" },
@@ -431,7 +436,11 @@ export const routes: { readonly [N in RouteName]: RouteEntry<N> } = {
     needsLogin: true,
     load: () => later().then((m) => m.Payment),
   },
-  "/accommodationDetal": { screen: "AccommodationDetal", args: null, load: comingSoon },
+  "/accommodationDetal": {
+    screen: "AccommodationDetal",
+    args: { firmId: "int" },
+    load: comingSoon,
+  },
   "/placeOrder": { screen: "PlaceOrder", args: {}, dropsArguments: true, load: comingSoon },
   "/myCode": { screen: "MyCode", args: { codeData: "text" }, needsLogin: true, load: comingSoon },
   "/chooseCoupon": {
