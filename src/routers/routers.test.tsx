@@ -98,9 +98,10 @@ describe("route table", () => {
     expect(Object.keys(routes)).toEqual(NAMES);
   });
 
-  test("33 builders take no arguments and 37 take them", () => {
+  // "/accommodationDetal" takes the lodging's firmId, as the coupon list and the lodging list open it.
+  test("32 builders take no arguments and 38 take them", () => {
     const withArgs = Object.values(routes).filter((r) => r.args !== null);
-    expect(withArgs).toHaveLength(37);
+    expect(withArgs).toHaveLength(38);
   });
 
   test.each([
