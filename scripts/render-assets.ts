@@ -21,6 +21,16 @@ const TARGETS: Record<string, [string, number, number][]> = {
   "guide3.svg": [["assets/images/guide3.png", 750, 1334]],
   "skip.svg": [["assets/images/skip.png", 200, 100]],
   "enterapp.svg": [["assets/images/enterapp.png", 300, 100]],
+  // The home menu's icons at twice their design size, and the strip under a base's tree tile.
+  "lilanjidi.svg": [["assets/images/lilanjidi.png", 160, 180]],
+  "lilankaquan.svg": [["assets/images/lilankaquan.png", 154, 176]],
+  "lilanchuxing.svg": [["assets/images/lilanchuxing.png", 188, 198]],
+  "lilancanyin.svg": [["assets/images/lilancanyin.png", 174, 186]],
+  "lilanzhusu.svg": [["assets/images/lilanzhusu.png", 196, 166]],
+  "lilangouwu.svg": [["assets/images/lilangouwu.png", 130, 184]],
+  "lilanyule.svg": [["assets/images/lilanyule.png", 124, 194]],
+  "zhoubianyou.svg": [["assets/images/zhoubianyou.png", 200, 170]],
+  "bg-option.svg": [["assets/images/bg-option.png", 690, 60]],
 };
 
 /**
