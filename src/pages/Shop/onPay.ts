@@ -21,7 +21,8 @@ function answerData(answer: unknown): unknown {
 
 /**
  * Prepares a tree order on the server and hands it to WeChat Pay or Alipay. A refused or failed
- * order request leaves the sheet's pay button disabled; a hand-off that returns enables it again.
+ * order request leaves the sheet's pay button disabled; a hand-off that returns unpaid enables it
+ * again.
  * WeChat's outcome arrives later through the screen's `wechatPayListen`.
  */
 export async function onPay(
@@ -54,9 +55,14 @@ export async function onPay(
   }
 
   if (typeof data !== "string") throw new Error("支付宝 order is not a text");
+  let paid = false;
   await CommonHandler.tobiasPay(data, {
-    success: ctx.nav,
+    success: () => {
+      paid = true;
+      ctx.nav();
+    },
     error: (reason) => debugLog("支付宝", String(reason)),
   });
-  shopModel.changeIsDisabled(false);
+  // A paid order keeps the button disabled: the step after the payment decides about the sheet.
+  if (!paid) shopModel.changeIsDisabled(false);
 }
