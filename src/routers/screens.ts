@@ -20,3 +20,7 @@ export { Authentication } from "@/pages/My/Authentication";
 export { FriendDynamicsPage } from "@/pages/tabs/FriendDynamics";
 export { NewsPage } from "@/pages/tabs/News";
 export { MyPage } from "@/pages/tabs/My";
+export { Base } from "@/pages/Base/Base";
+export { BaseList } from "@/pages/Base/BaseList";
+export { BaseDetails } from "@/pages/Base/BaseDetails";
+export { LilanDetails } from "@/pages/Shop/LilanDetails";
