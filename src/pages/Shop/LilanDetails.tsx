@@ -135,7 +135,7 @@ export function LilanDetails({ arguments: args }: RouteScreenProps<"/lilanDetail
   return (
     <View style={styles.page}>
       {new AppBarWidget().buildAppBar("栎岚详情")}
-      <View style={[styles.body, { paddingBottom: inset }]}>
+      <View style={[styles.body, { paddingBottom: inset }]} testID="lilan-body">
         {load === "ready" && id !== undefined ? (
           <ServerWebView uri={treeDetailUrl(id)} />
         ) : load === "failed" ? (
