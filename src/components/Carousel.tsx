@@ -77,7 +77,7 @@ export function Carousel<T>({
 
   // The timer steps the page; a finger on the carousel holds it.
   useEffect(() => {
-    if (!autoplayMs || count < 2 || dragging) return;
+    if (!autoplayMs || count < 2 || dragging || width <= 0) return;
     const timer = setInterval(() => {
       const next = indexRef.current + 1;
       if (next < count) {

@@ -65,6 +65,8 @@ describe("the menu", () => {
     await waitFor(() => expect(top()?.name).toBe(route));
     expect(top()?.params).toEqual(params);
     expect(screen.queryByText("此操作需要登录平台")).toBeNull();
+    // The opened screen loads too ("/base" its first page); let that land.
+    await act(() => new Promise((r) => setTimeout(r, 200)));
   });
 });
 
