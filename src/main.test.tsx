@@ -39,6 +39,12 @@ async function store(version: Version, userCase: UserCase): Promise<void> {
   if (userCase === "server down") await AsyncStorage.setItem("userId", "1001");
 }
 
+const HOME_LOADS = [
+  "/api/v1/banner/index",
+  "/api/v1/notice/data/notice",
+  "/api/v1/article/articles/article",
+];
+
 const VERSIONS: Version[] = ["not stored", "older", "the same"];
 const USERS: UserCase[] = ["no user", "user found", "refused", "server down"];
 const TABLE = VERSIONS.flatMap((v) => USERS.map((u) => [v, u] as const));
@@ -62,7 +68,11 @@ describe("start-up", () => {
       }
       expect(screen.queryByTestId("loading-widget")).toBeNull();
 
-      const asked = dev.requests().map((r) => r.path);
+      // The home tab's own loads come with the tab frame; the start-up itself asks for the user.
+      const asked = dev
+        .requests()
+        .map((r) => r.path)
+        .filter((p) => !HOME_LOADS.includes(p));
       if (userCase === "no user" || userCase === "server down") expect(asked).toEqual([]);
       if (userCase === "user found" || userCase === "refused") expect(asked).toHaveLength(1);
       if (userCase === "user found") {

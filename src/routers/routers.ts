@@ -170,7 +170,7 @@ export const routes: { readonly [N in RouteName]: RouteEntry<N> } = {
     args: null,
     load: () => import("@/pages/tabs/TabBars").then((m) => m.TabBars),
   },
-  "/base": { screen: "Base", args: null, load: comingSoon },
+  "/base": { screen: "Base", args: null, load: () => later().then((m) => m.Base) },
   "/shop": { screen: "ShopPage", args: null, load: () => later().then((m) => m.ShopPage) },
   "/coupon": {
     screen: "Coupon",
@@ -205,8 +205,16 @@ export const routes: { readonly [N in RouteName]: RouteEntry<N> } = {
     args: null,
     load: () => later().then((m) => m.RetrieveAccount),
   },
-  "/baseList": { screen: "BaseList", args: { id: "int" }, load: comingSoon },
-  "/baseDetails": { screen: "BaseDetails", args: { sid: "int" }, load: comingSoon },
+  "/baseList": {
+    screen: "BaseList",
+    args: { id: "int" },
+    load: () => later().then((m) => m.BaseList),
+  },
+  "/baseDetails": {
+    screen: "BaseDetails",
+    args: { sid: "int" },
+    load: () => later().then((m) => m.BaseDetails),
+  },
   "/trip": { screen: "Trip", args: null, load: comingSoon },
   "/releaseEvaluate": {
     screen: "ReleaseEvaluate",
@@ -427,7 +435,7 @@ export const routes: { readonly [N in RouteName]: RouteEntry<N> } = {
   "/lilanDetails": {
     screen: "LilanDetails",
     args: { id: "int", baseid: "int", type: "text" },
-    load: comingSoon,
+    load: () => later().then((m) => m.LilanDetails),
   },
   "/myDynamics": { screen: "MyDynamics", args: null, needsLogin: true, load: comingSoon },
   "/payment": {
@@ -436,11 +444,7 @@ export const routes: { readonly [N in RouteName]: RouteEntry<N> } = {
     needsLogin: true,
     load: () => later().then((m) => m.Payment),
   },
-  "/accommodationDetal": {
-    screen: "AccommodationDetal",
-    args: { firmId: "int" },
-    load: comingSoon,
-  },
+  "/accommodationDetal": { screen: "AccommodationDetal", args: null, load: comingSoon },
   "/placeOrder": { screen: "PlaceOrder", args: {}, dropsArguments: true, load: comingSoon },
   "/myCode": { screen: "MyCode", args: { codeData: "text" }, needsLogin: true, load: comingSoon },
   "/chooseCoupon": {

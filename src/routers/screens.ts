@@ -48,3 +48,7 @@ export { InvoiceSee } from "@/pages/My/invoice/InvoiceSee";
 export { ActivityMessage, OtherMessage, SystemMessage } from "@/pages/News/MessageList";
 export { NewsDetail } from "@/pages/News/NewsDetail";
 export { Coupon } from "@/pages/Coupon/Coupon";
+export { Base } from "@/pages/Base/Base";
+export { BaseList } from "@/pages/Base/BaseList";
+export { BaseDetails } from "@/pages/Base/BaseDetails";
+export { LilanDetails } from "@/pages/Shop/LilanDetails";

@@ -40,6 +40,8 @@ import { DistsModel } from "./shop/DistsModel";
 import { ShopApiModel } from "./shop/ShopModel";
 import { WoodApiModel } from "./shop/WoodApiModel";
 import { UserModel } from "./user/UserModel";
+import { readArticles, readBanners, readNotices } from "@/pages/Home/homeAnswers";
+import { isVerified } from "@/pages/Shop/LilanDetails";
 
 setupDevApi();
 
@@ -348,4 +350,60 @@ describe("devapi samples read into their models", () => {
     expect(details.goodsAttaches.length).toBeGreaterThan(0);
     expect(details).not.toHaveProperty("cardNo");
   });
+});
+
+describe("the home tab's own readers agree with the models", () => {
+  test("articles read as ArticleModel reads them", async () => {
+    const answer = await fetchAnswer("get", "/api/v1/article/articles/article", page);
+    const read = readArticles(answer);
+    expect(read?.length).toBe(10);
+    expect(read).toEqual(fromJson(ArticleModel, answer).data);
+  });
+
+  test("notices read as NoticeApiModel reads them, in the server's order", async () => {
+    const answer = await fetchAnswer("get", "/api/v1/notice/data/notice", {
+      pageSize: 20,
+      pageNO: 1,
+    });
+    const read = readNotices(answer);
+    const model = fromJson(NoticeApiModel, answer.data).data ?? [];
+    expect(read?.length).toBeGreaterThan(1);
+    expect(read).toEqual(
+      model.map(({ noticeId, noticeTitle, coverImage }) => ({ noticeId, noticeTitle, coverImage })),
+    );
+  });
+
+  test("banners carry their pictures", async () => {
+    const read = readBanners(await fetchAnswer("get", "/api/v1/banner/index", null));
+    expect(read?.length).toBeGreaterThan(1);
+    expect(read?.every((b) => typeof b.imageUrl === "string" && b.imageUrl !== "")).toBe(true);
+  });
+
+  test.each([
+    ["an article id as text", readArticles, { code: 200, msg: "", data: [{ articleId: "1" }] }],
+    ["an article id of 1.5", readArticles, { code: 200, msg: "", data: [{ articleId: 1.5 }] }],
+    ["a list that is an object", readArticles, { code: 200, msg: "", data: {} }],
+    ["an item that is a text", readBanners, { code: 200, msg: "", data: ["x"] }],
+    ["a title that is a number", readNotices, { code: 200, data: { list: [{ noticeTitle: 1 }] } }],
+    ["a msg that is a number", readBanners, { code: 200, msg: 1, data: [] }],
+  ] as const)("%s fails the whole answer, as the models do", (_name, read, answer) => {
+    expect(() => read(answer)).toThrow(TypeError);
+  });
+
+  test.each([
+    ["refused", { code: 500, msg: "x", data: [] }, null],
+    ["empty", { code: 200, msg: "", data: null }, []],
+  ] as const)("a %s answer reads as %j", (_name, answer, expected) => {
+    expect(readArticles(answer)).toEqual(expected);
+    expect(readBanners(answer)).toEqual(expected);
+    expect(readNotices(answer)).toEqual(expected);
+  });
+});
+
+test.each([
+  [1001, true],
+  [1002, false],
+])("the real-name state of user %i reads as verified %s", async (userId, verified) => {
+  const answer = await fetchAnswer("get", `/api/v1/ident/${userId}`, null);
+  expect(isVerified(answer)).toBe(verified);
 });
