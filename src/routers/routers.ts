@@ -444,7 +444,11 @@ export const routes: { readonly [N in RouteName]: RouteEntry<N> } = {
     needsLogin: true,
     load: () => later().then((m) => m.Payment),
   },
-  "/accommodationDetal": { screen: "AccommodationDetal", args: null, load: comingSoon },
+  "/accommodationDetal": {
+    screen: "AccommodationDetal",
+    args: { firmId: "int" },
+    load: comingSoon,
+  },
   "/placeOrder": { screen: "PlaceOrder", args: {}, dropsArguments: true, load: comingSoon },
   "/myCode": { screen: "MyCode", args: { codeData: "text" }, needsLogin: true, load: comingSoon },
   "/chooseCoupon": {

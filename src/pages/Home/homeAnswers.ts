@@ -81,13 +81,17 @@ export function readBanners(answer: unknown): Banner[] | null {
   return a && (objects(a.data, "data", readBanner) ?? []);
 }
 
-/** The notices of one page ("data.list"); null when refused; throws when unreadable. */
+/**
+ * The notices of one page, as NoticeApiModel reads them: "data.list" (a page object), else
+ * "data.data" (a bare array); null when refused; throws when unreadable.
+ */
 export function readNotices(answer: unknown): Notice[] | null {
   const a = success(answer);
   if (a === null) return null;
   const data = a.data;
   if (data === null || data === undefined) return [];
-  return objects(record(data, "data").list, "list", readNotice) ?? [];
+  const page = record(data, "data");
+  return objects(page.list, "list", readNotice) ?? objects(page.data, "data", readNotice) ?? [];
 }
 
 /** The articles of one page (a plain array); null when refused; throws when unreadable. */
