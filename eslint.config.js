@@ -16,6 +16,25 @@ module.exports = defineConfig([
     },
   },
   {
+    // Plain zod carries its chained API and every locale into the bundle; schemas use zod/mini.
+    files: ["src/**/*.ts", "src/**/*.tsx"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          paths: [
+            {
+              name: "zod",
+              message:
+                'Import { z } from "zod/mini" and build fields with src/model/api/base/fields.ts.',
+            },
+            { name: "zod/v4", message: 'Import { z } from "zod/mini".' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Answer schemas pair `const X = z.object(...)` with `type X = z.infer<typeof X>` by design;
     // tsc still reports real redeclarations.
     files: ["src/model/api/**/*.ts"],
