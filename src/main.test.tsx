@@ -10,7 +10,9 @@ import { setupDevApi } from "../test/devapi";
 import { renderApp } from "../test/render";
 import { UserModel } from "@/model/api/user/UserModel";
 
-import { createLocationPoll, parseUserId, readStartupUser } from "./main";
+import { HttpUtil } from "@/common/HttpUtil";
+
+import { createLocationPoll, getUserId, openedRoute, parseUserId, readStartupUser } from "./main";
 
 const dev = setupDevApi();
 
@@ -93,6 +95,31 @@ describe("start-up", () => {
     await waitFor(() => expect(dev.requests("/api/v11/user/1001")).toHaveLength(1));
     expect(screen.getByTestId("loading-widget")).toBeTruthy();
     expect(await screen.findByRole("tab", { name: "首页" })).toBeTruthy();
+  });
+
+  test("the decision is heard before the user's answer, so the first screen's code loads meanwhile", async () => {
+    await store("the same", "user found");
+    dev.fault({ path: "/api/v11/user/1001", delayMs: 300, code: 200 });
+    const stores = createStores();
+    const heard: boolean[] = [];
+    const done = getUserId(new HttpUtil(), stores.user, (d) => {
+      heard.push(d.showGuide);
+      expect(stores.user.userId).toBeNull();
+    });
+    await waitFor(() => expect(heard).toEqual([false]));
+    expect(stores.user.userId).toBeNull();
+    await expect(done).resolves.toEqual({ showGuide: false });
+    expect(stores.user.userId).toBe(1001);
+  });
+
+  test.each([
+    ["/order", "/order"],
+    ["/", null],
+    ["/nowhere", null],
+    ["/Order", null],
+    [undefined, null],
+  ])("opened at %j, the start-up loads the code of %j", (path, route) => {
+    expect(openedRoute(path)).toBe(route);
   });
 
   test("a stored id that is not an integer is nobody signed in", () => {

@@ -206,8 +206,16 @@ class Deadline {
   }
 }
 
+/** Requests of every HttpUtil not yet answered. */
+let inFlight = 0;
+
 /** The REST server's client. Each screen makes its own; all of them share one cookie store. */
 export class HttpUtil {
+  /** How many requests of the app are waiting for their answer (the preload waits for none). */
+  static inFlight(): number {
+    return inFlight;
+  }
+
   private readonly client: AxiosInstance;
   private readonly baseUrl: string;
   private readonly connectTimeout: number;
@@ -262,6 +270,7 @@ export class HttpUtil {
 
   private async send(config: AxiosRequestConfig, options?: RequestOptions): Promise<unknown> {
     const deadline = new Deadline(this.connectTimeout, this.receiveTimeout, options?.signal);
+    inFlight += 1;
     try {
       const res = await this.client.request({
         ...config,
@@ -281,6 +290,7 @@ export class HttpUtil {
       }
       throw error;
     } finally {
+      inFlight -= 1;
       deadline.done();
     }
   }

@@ -8,10 +8,11 @@ import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from "@react-navigation/native-stack";
-import { lazy, Suspense, type ComponentType, type ReactNode } from "react";
+import { createElement, lazy, Suspense, type ComponentType, type ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { buildLinking } from "./linking";
+import { loadOnce, useLoaded, type LoadOnce } from "./loadOnce";
 import { navigationRef, type RootStackParamList } from "./navigation";
 import { routes, type RouteName, type RouteScreenProps } from "./routers";
 
@@ -20,23 +21,44 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 type AnyRouteProps = NativeStackScreenProps<RootStackParamList, RouteName>;
 
 function blank() {
-  return <View style={styles.blank} />;
+  return <View style={styles.blank} testID="route-loading" />;
 }
 
-// One wrapper per route: the screen's code loads the first time the route is shown, and the
-// screen receives the pushed value as its `arguments`.
+// Each route's screen code: loaded the first time the route is shown, or earlier by the idle
+// preload; once loaded, a pushed route renders in the same frame.
+const screenCode = new Map<RouteName, LoadOnce<ComponentType<RouteScreenProps>>>();
+function codeOf(name: RouteName): LoadOnce<ComponentType<RouteScreenProps>> {
+  let code = screenCode.get(name);
+  if (!code) {
+    const entry = routes[name];
+    code = loadOnce(() => entry.load() as Promise<ComponentType<RouteScreenProps>>, {
+      preload: true,
+    });
+    screenCode.set(name, code);
+  }
+  return code;
+}
+
+/** Starts loading the code of route `name` (say, the page the app was opened at). */
+export function loadRoute(name: RouteName): Promise<unknown> {
+  return codeOf(name).load();
+}
+
+/** Whether the code of route `name` is loaded, so that pushing it shows its screen at once. */
+export function isRouteLoaded(name: RouteName): boolean {
+  return screenCode.get(name)?.value !== undefined;
+}
+
+// One wrapper per route: the screen shows as soon as its code is there, and receives the pushed
+// value as its `arguments`.
 function routeScreen(name: RouteName): ComponentType<AnyRouteProps> {
   const entry = routes[name];
-  const Screen = lazy(async () => ({
-    default: (await entry.load()) as ComponentType<RouteScreenProps>,
-  }));
+  const code = codeOf(name);
   function RouteScreen({ route }: AnyRouteProps) {
+    const Screen = useLoaded(code);
     const value = entry.dropsArguments ? undefined : route.params;
-    return (
-      <Suspense fallback={blank()}>
-        <Screen arguments={value} />
-      </Suspense>
-    );
+    // The loaded component is the module's own, the same on every render.
+    return Screen ? createElement(Screen, { arguments: value }) : blank();
   }
   RouteScreen.displayName = `Route(${name})`;
   return RouteScreen;

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState, type ComponentType } from "react";
+import { createElement, useEffect, useState, type ComponentType } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
@@ -6,6 +6,9 @@ import { DialogHelper } from "@/components/DialogHelper";
 import { IconFont } from "@/components/iconfont/IconFont";
 import type { User } from "@/model/store/user/User";
 import { useUser } from "@/model/store/Stores";
+import { loadOnce, useLoaded } from "@/routers/loadOnce";
+import { schedulePreload } from "@/routers/preload";
+import { makeStyles } from "@/services/makeStyles";
 import { ScreenAdaper } from "@/services/ScreenAdaper";
 
 import { HomePage } from "./Home";
@@ -25,8 +28,16 @@ interface Tab {
 // The other tabs come with the app's lazily loaded screens.
 const later = () => import("@/routers/screens");
 
+/** A tab whose screen loads when it is first chosen, or earlier with the idle preload. */
 function lazyTab(load: () => Promise<ComponentType>): ComponentType {
-  return lazy(async () => ({ default: await load() }));
+  const code = loadOnce(load, { preload: true });
+  function LaterTab() {
+    const styles = useStyles();
+    const Screen = useLoaded(code);
+    // The loaded component is the module's own, the same on every render.
+    return Screen ? createElement(Screen) : <View style={styles.body} testID="tab-loading" />;
+  }
+  return LaterTab;
 }
 
 /**
@@ -70,10 +81,14 @@ export function checkCanJump(index: number, user: Pick<User, "userId">): boolean
 /** The main screen: the chosen tab's screen over a bar of five tabs. */
 export function TabBars(_props: { arguments?: unknown }) {
   ScreenAdaper.init();
+  const styles = useStyles();
   const user = useUser();
   const insets = useSafeAreaInsets();
   const [currentIndex, setCurrentIndex] = useState(0);
   const Current = TABS[currentIndex]!.screen;
+
+  // The other screens' code loads once the first tab has its content.
+  useEffect(() => schedulePreload(), []);
 
   const onTap = (index: number) => {
     // Signed in or not is decided at the moment of the tap.
@@ -85,9 +100,7 @@ export function TabBars(_props: { arguments?: unknown }) {
     <View style={styles.page}>
       <View style={styles.body} testID="tab-body">
         {/* Only the chosen tab's screen is mounted, so it starts afresh each time. */}
-        <Suspense fallback={<View style={styles.body} testID="tab-loading" />}>
-          <Current key={currentIndex} />
-        </Suspense>
+        <Current key={currentIndex} />
       </View>
       <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
         {TABS.map((tab, index) => {
@@ -103,7 +116,11 @@ export function TabBars(_props: { arguments?: unknown }) {
               onPress={() => onTap(index)}
               testID={`tab-${index}`}
             >
-              <IconFont code={selected ? tab.selectedIcon : tab.icon} size={ICON} color={color} />
+              <IconFont
+                code={selected ? tab.selectedIcon : tab.icon}
+                size={styles.icon.fontSize}
+                color={color}
+              />
               <Text style={[styles.label, { color }]}>{tab.label}</Text>
             </Pressable>
           );
@@ -113,9 +130,7 @@ export function TabBars(_props: { arguments?: unknown }) {
   );
 }
 
-const ICON = ScreenAdaper.fontSize(48);
-
-const styles = StyleSheet.create({
+const useStyles = makeStyles((s) => ({
   page: { flex: 1, backgroundColor: "#FFFFFF" },
   body: { flex: 1 },
   bar: {
@@ -125,5 +140,6 @@ const styles = StyleSheet.create({
     borderTopColor: "rgba(0, 0, 0, 0.12)",
   },
   tab: { flex: 1, alignItems: "center", justifyContent: "center", paddingVertical: 6 },
-  label: { marginTop: ScreenAdaper.height(10), fontSize: ScreenAdaper.fontSize(22) },
-});
+  icon: { fontSize: s.fontSize(48) },
+  label: { marginTop: s.height(10), fontSize: s.fontSize(22) },
+}));
