@@ -99,7 +99,9 @@ describe("start-up", () => {
 
   test("the decision is heard before the user's answer, so the first screen's code loads meanwhile", async () => {
     await store("the same", "user found");
-    dev.fault({ path: "/api/v11/user/1001", delayMs: 300, code: 200 });
+    dev.fault({ path: "/api/v11/user/1001", delayMs: 300 });
+    // The client's debug log.
+    const log = jest.spyOn(console, "log").mockImplementation(() => {});
     const stores = createStores();
     const heard: boolean[] = [];
     const done = getUserId(new HttpUtil(), stores.user, (d) => {
@@ -110,6 +112,7 @@ describe("start-up", () => {
     expect(stores.user.userId).toBeNull();
     await expect(done).resolves.toEqual({ showGuide: false });
     expect(stores.user.userId).toBe(1001);
+    log.mockRestore();
   });
 
   test.each([
