@@ -3,7 +3,6 @@ import "dayjs/locale/zh-cn";
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import dayjs from "dayjs";
 import { registerRootComponent } from "expo";
-import * as ScreenOrientation from "expo-screen-orientation";
 import { StatusBar } from "expo-status-bar";
 import {
   createElement,
@@ -27,6 +26,7 @@ import { ToastHost } from "@/components/ShowToast";
 import { StoresProvider, useStores, type Stores } from "@/model/store/Stores";
 import type { User, UserFields } from "@/model/store/user/User";
 import { getAppVersion } from "@/pages/guidePage/appVersion";
+import { lockPortrait } from "@/platform/orientation";
 import { TabBars } from "@/pages/tabs/TabBars";
 import { AppNavigator, loadRoute } from "@/routers/AppNavigator";
 import { loadOnce, useLoaded } from "@/routers/loadOnce";
@@ -255,10 +255,7 @@ export function AppRoot({ stores, frame: Frame = MyApp }: AppRootProps) {
 /** Start-up: location key, portrait only, one Chinese locale, then the root with its stores. */
 export default function main(): void {
   CommonHandler.initLocation();
-  if (Platform.OS !== "web") {
-    // Portrait up and portrait down; app.json already declares portrait for the launch.
-    ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(() => {});
-  }
+  lockPortrait();
   dayjs.locale("zh-cn");
   registerRootComponent(AppRoot);
 }

@@ -11,11 +11,12 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from "react-native";
-import Svg, { Path } from "react-native-svg";
 
 import { ColorClass } from "@/common/Color";
+import { SvgIcon } from "@/components/iconfont/SvgIcon";
 import { ShowToast } from "@/components/ShowToast";
 import { push, replace } from "@/routers/navigation";
+import { makeStyles } from "@/services/makeStyles";
 import { ScreenAdaper } from "@/services/ScreenAdaper";
 
 import guide1 from "../../../assets/images/guide1.png";
@@ -40,6 +41,7 @@ export const GUIDE_VERSION_KEY = "guideVersionCode";
 /** The first-start guide: three pictures, skip and enter, and the acceptance of both agreements. */
 export function GuidePage() {
   ScreenAdaper.init();
+  const styles = useStyles();
   const { width, height } = useWindowDimensions();
   const [index, setIndex] = useState(0);
   const [accepted, setAccepted] = useState(false);
@@ -115,9 +117,7 @@ export function GuidePage() {
           aria-checked={accepted}
           accessibilityLabel="同意用户协议与隐私政策"
         >
-          <Svg width={24} height={24} viewBox="0 0 24 24">
-            <Path d={accepted ? RADIO_ON : RADIO_OFF} fill={ColorClass.common} />
-          </Svg>
+          <SvgIcon d={accepted ? RADIO_ON : RADIO_OFF} size={24} color={ColorClass.common} />
         </Pressable>
         <Text style={styles.text}>同意 </Text>
         <Text style={[styles.text, styles.link]} onPress={() => push("/userAgreement")}>
@@ -132,25 +132,25 @@ export function GuidePage() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((s) => ({
   page: { flex: 1, backgroundColor: "#FFFFFF" },
   skip: {
     position: "absolute",
-    top: ScreenAdaper.width(50),
-    right: ScreenAdaper.width(50),
+    top: s.width(50),
+    right: s.width(50),
   },
-  skipPicture: { width: ScreenAdaper.width(100), height: ScreenAdaper.width(50) },
+  skipPicture: { width: s.width(100), height: s.width(50) },
   enter: {
     position: "absolute",
-    bottom: ScreenAdaper.width(100),
+    bottom: s.width(100),
     left: 0,
     right: 0,
     alignItems: "center",
   },
-  enterPicture: { width: ScreenAdaper.width(150), height: ScreenAdaper.width(50) },
+  enterPicture: { width: s.width(150), height: s.width(50) },
   accept: {
     position: "absolute",
-    bottom: ScreenAdaper.width(150),
+    bottom: s.width(150),
     left: 0,
     right: 0,
     flexDirection: "row",
@@ -158,6 +158,6 @@ const styles = StyleSheet.create({
     justifyContent: "center",
   },
   radio: { padding: 8 },
-  text: { color: ColorClass.fontColor, fontSize: ScreenAdaper.fontSize(24) },
+  text: { color: ColorClass.fontColor, fontSize: s.fontSize(24) },
   link: { color: ColorClass.common },
-});
+}));
