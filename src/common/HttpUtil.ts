@@ -1,3 +1,6 @@
+import { cookieJar } from "@/platform/cookieStore";
+
+import { Config } from "./Config";
 import {
   AxiosError,
   create,
@@ -7,11 +10,7 @@ import {
   type AxiosRequestConfig,
   type AxiosResponseHeaders,
   type RawAxiosResponseHeaders,
-} from "axios";
-
-import { cookieJar } from "@/platform/cookieStore";
-
-import { Config } from "./Config";
+} from "./httpClient";
 
 /** A query value: scalars, null for a bare key, nested maps for bracketed keys. */
 export type QueryValue = string | number | boolean | null | undefined | QueryMap | QueryValue[];

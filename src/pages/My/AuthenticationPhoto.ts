@@ -1,9 +1,9 @@
-import { create } from "axios";
 import { ImageManipulator, SaveFormat } from "expo-image-manipulator";
 import * as ImagePicker from "expo-image-picker";
 import { Platform } from "react-native";
 
 import { Config } from "@/common/Config";
+import { create } from "@/common/httpClient";
 import { debugLog } from "@/common/HttpUtil";
 
 /** Where a photo comes from: the sheet's "相机" or "相册". */
