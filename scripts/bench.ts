@@ -59,17 +59,19 @@ type Figure =
   | "shopSecondMs"
   | "orderScreenMs"
   | "orderScreenFrames"
-  | "orderCardMs";
+  | "orderCardMs"
+  | "preloadAfterMs";
 
 // Runs in the page before its scripts: records, for each check, every moment it turns true, and
 // the moment of every touch or pointer press, all on the page's own clock (performance.now()).
 function installProbes(): void {
   type Probes = {
     seen: Record<string, number[]>;
+    seenFrames: Record<string, number[]>;
     pressedAt: number[];
     frames: number;
   };
-  const probes: Probes = { seen: {}, pressedAt: [], frames: 0 };
+  const probes: Probes = { seen: {}, seenFrames: {}, pressedAt: [], frames: 0 };
   (window as unknown as { __bench: Probes }).__bench = probes;
   const byId = (prefix: string) => document.querySelectorAll(`[data-testid^="${prefix}"]`);
   const checks: Record<string, () => boolean> = {
@@ -93,7 +95,10 @@ function installProbes(): void {
     const now = performance.now();
     for (const [name, check] of Object.entries(checks)) {
       const ok = check();
-      if (ok && !state[name]) (probes.seen[name] ??= []).push(now);
+      if (ok && !state[name]) {
+        (probes.seen[name] ??= []).push(now);
+        (probes.seenFrames[name] ??= []).push(probes.frames);
+      }
       state[name] = ok;
     }
   };
@@ -114,6 +119,8 @@ function installProbes(): void {
 
 interface Probes {
   seen: Partial<Record<CheckName, number[]>>;
+  /** The animation frames begun by each of those moments. */
+  seenFrames: Partial<Record<CheckName, number[]>>;
   pressedAt: number[];
   frames: number;
 }
@@ -200,6 +207,12 @@ async function measure(browser: Browser, build: Build, scenario: Scenario): Prom
 
     if (scenario.interactions) {
       await preloadSettled(page);
+      const preloadAt = await page.evaluate(
+        () =>
+          performance.getEntriesByType("resource").find((e) => e.name.includes("/screens-"))
+            ?.startTime,
+      );
+      if (preloadAt !== undefined) sample.preloadAfterMs = preloadAt - at;
       // 商城, first time.
       let pressed = await tapTab(page, "商城");
       sample.shopFirstMs = (await seen(page, "shopCard", 1)) - pressed;
@@ -222,10 +235,8 @@ async function measure(browser: Browser, build: Build, scenario: Scenario): Prom
       });
       sample.orderScreenMs = (await seen(page, "orderScreen")) - pushed.start;
       sample.orderCardMs = (await seen(page, "orderCard")) - pushed.start;
-      const framesAtScreen = await page.evaluate(
-        () => (window as unknown as { __bench: Probes }).__bench.frames,
-      );
-      sample.orderScreenFrames = framesAtScreen - pushed.frames;
+      // 0: the screen was on the page before the next frame began.
+      sample.orderScreenFrames = (await probes(page)).seenFrames.orderScreen![0]! - pushed.frames;
     }
   } finally {
     await context.close();
@@ -336,10 +347,14 @@ async function main(): Promise<void> {
           `, script ${ms(fig("scriptMs") ?? 0)}, heap ${mb(heap)}${heapOk ? "" : " (over 12 MB)"}`,
       );
       if (scenario.interactions) {
+        const preload = fig("preloadAfterMs");
+        if (preload !== undefined) {
+          console.log(`  ${"".padEnd(18)} idle preload starts ${ms(preload)} after it`);
+        }
         console.log(
           `  ${"".padEnd(18)} tap 商城 → first tree card ${ms(fig("shopFirstMs")!)}` +
             ` (again ${ms(fig("shopSecondMs")!)}); push /order → screen` +
-            ` ${ms(fig("orderScreenMs")!)} (${fig("orderScreenFrames")} frames),` +
+            ` ${ms(fig("orderScreenMs")!)} (frames begun meanwhile: ${fig("orderScreenFrames")}),` +
             ` first card ${ms(fig("orderCardMs")!)}`,
         );
       }
