@@ -4,7 +4,7 @@
 // compiler. Metro does not tree-shake, so they would ride along with every answer schema
 // (about 330 kB on the web). The app only parses answers, and its messages are its own.
 const ZOD_UNUSED =
-  /[\\/]node_modules[\\/]zod[\\/]v4[\\/](locales[\\/]index|core[\\/](compile|memoizer|json-schema|json-schema-generator|json-schema-processors|to-json-schema))\.js$/;
+  /[\\/]node_modules[\\/]zod[\\/]v4[\\/](locales[\\/]index|core[\\/](compile|memoizer|json-schema|json-schema-generator|json-schema-processors|to-json-schema))\.c?js$/;
 
 /** Wraps a resolver so that zod's unused parts resolve to an empty module. */
 function withoutUnusedZod(resolveRequest) {

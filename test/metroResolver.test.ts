@@ -37,9 +37,13 @@ describe("Metro's resolver", () => {
       "web",
     );
 
-  test.each(DROPPED)("empties zod's %s", (stem) => {
-    expect(resolve(`${ZOD}/${stem}.js`)).toEqual({ type: "empty" });
-  });
+  // The web build resolves zod's ES modules, the phone builds its CommonJS files.
+  test.each(DROPPED.flatMap((stem) => [`${stem}.js`, `${stem}.cjs`]))(
+    "empties zod's %s",
+    (file) => {
+      expect(resolve(`${ZOD}/${file}`)).toEqual({ type: "empty" });
+    },
+  );
 
   test.each(["core/schemas", "core/parse", "core/regexes", "mini/schemas", "locales/en"])(
     "keeps zod's %s",
