@@ -18,7 +18,15 @@ function newest(path) {
 }
 
 if (process.argv.includes("--if-stale") && existsSync(out)) {
-  const sources = ["src", "assets", "index.ts", "app.json", "metro.config.js", "package-lock.json"]
+  const sources = [
+    "src",
+    "assets",
+    "index.ts",
+    "app.json",
+    "metro.config.js",
+    "scripts/metro-resolver.js",
+    "package-lock.json",
+  ]
     .map((p) => join(root, p))
     .filter(existsSync);
   if (Math.max(...sources.map(newest)) < statSync(out).mtimeMs) {
