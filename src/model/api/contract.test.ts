@@ -1,5 +1,5 @@
 // Every sample answer of devapi, fetched through the app's own client, must read into its model.
-import type { z } from "zod";
+import type { z } from "zod/mini";
 
 import { HttpUtil, type QueryMap } from "@/common/HttpUtil";
 
@@ -52,7 +52,7 @@ afterEach(() => jest.restoreAllMocks());
 
 type Method = "get" | "post";
 /** method, path, query, schema, read from the whole answer or from its "data" */
-type Case = [Method, string, QueryMap | null, z.ZodType, "answer" | "data"];
+type Case = [Method, string, QueryMap | null, z.ZodMiniType, "answer" | "data"];
 
 const user = { userId: 1001 };
 const page = { pageNO: 1, pageSize: 10 };
@@ -188,24 +188,26 @@ async function fetchAnswer(method: Method, path: string, query: QueryMap | null)
 }
 
 /** Paths of keys the schema reads that the sample lacks (first element of each list). */
-function missingKeys(schema: z.ZodType, json: unknown, at = ""): string[] {
-  const def = (schema as { def?: { type?: string } }).def;
-  const shape = (schema as { shape?: Record<string, z.ZodType> }).shape;
-  const inner = (schema as { unwrap?: () => z.ZodType }).unwrap;
-  if (def?.type === "pipe") {
-    const pipe = schema as unknown as { in: z.ZodType };
-    return missingKeys(pipe.in, json, at);
-  }
+function missingKeys(schema: z.ZodMiniType, json: unknown, at = ""): string[] {
+  // zod/mini keeps the parts of a schema on its definition, not behind methods.
+  const def = schema.def as {
+    type: string;
+    in?: z.ZodMiniType;
+    innerType?: z.ZodMiniType;
+    element?: z.ZodMiniType;
+  };
+  const shape = (schema as { shape?: Record<string, z.ZodMiniType> }).shape;
+  if (def.type === "pipe") return missingKeys(def.in!, json, at);
   if (shape && json !== null && typeof json === "object" && !Array.isArray(json)) {
     const record = json as Record<string, unknown>;
     return Object.entries(shape).flatMap(([key, field]) =>
       key in record ? missingKeys(field, record[key], `${at}.${key}`) : [`${at}.${key}`],
     );
   }
-  if (def?.type === "array" && Array.isArray(json) && json.length > 0) {
-    return missingKeys((schema as unknown as { element: z.ZodType }).element, json[0], `${at}[0]`);
+  if (def.type === "array" && Array.isArray(json) && json.length > 0) {
+    return missingKeys(def.element!, json[0], `${at}[0]`);
   }
-  return inner && !shape ? missingKeys(inner.call(schema), json, at) : [];
+  return def.innerType && !shape ? missingKeys(def.innerType, json, at) : [];
 }
 
 /** The list of items an answer or payload carries at "data", "data.list", "list" or "data.data". */
