@@ -3,9 +3,13 @@
 
 // A test that mounts the tab frame mounts the home tab, whose own loads (banners, notices,
 // articles) answer whenever they answer: let them land inside act before the screen goes.
-// Registered before the library's own clean-up, so it runs while the screen is still there.
+// Registered before the library's own clean-up, so it runs while the screen is still there; the
+// library is taken once, here, because a test that resets the module registry would otherwise load
+// a second copy inside the hook.
+let library = null;
 afterEach(async () => {
-  const { act, screen } = require("@testing-library/react-native");
+  if (!library) return;
+  const { act, screen } = library;
   let home = null;
   try {
     home = screen.queryByTestId("home-list", { includeHiddenElements: true });
@@ -15,6 +19,6 @@ afterEach(async () => {
   if (home) await act(() => new Promise((r) => setTimeout(r, 200)));
 });
 
-const { configure } = require("@testing-library/react-native");
+library = require("@testing-library/react-native");
 
-configure({ asyncUtilTimeout: 5000 });
+library.configure({ asyncUtilTimeout: 5000 });

@@ -21,20 +21,24 @@ function PlainHome() {
 afterEach(() => jest.restoreAllMocks());
 
 describe("route screens", () => {
-  // Runs first in this file: nothing has loaded "/coupon" yet.
+  // Runs first in this file: nothing has loaded "/about" yet.
   test("a route shown for the first time shows the blank page until its code arrives", async () => {
-    expect(isRouteLoaded("/coupon")).toBe(false);
+    // The client's debug log.
+    jest.spyOn(console, "log").mockImplementation(() => {});
+    expect(isRouteLoaded("/about")).toBe(false);
     await renderRoute("/", undefined, { home: PlainHome });
     act(() => {
-      push("/coupon");
+      push("/about");
     });
     expect(screen.getByTestId("route-loading")).toBeTruthy();
-    expect(await screen.findByText("敬请期待")).toBeTruthy();
+    expect(await screen.findByText("关于我们")).toBeTruthy();
     expect(screen.queryByTestId("route-loading")).toBeNull();
+    // Let the screen's own request settle.
+    expect(await screen.findByText(/当前版本/)).toBeTruthy();
   });
 
   test.each([
-    ["/coupon", "敬请期待", null],
+    ["/about", "关于我们", "当前版本"],
     ["/order", "我的订单", "湖畔木屋 大床房 1晚"],
   ] as const)(
     "%s with its code loaded shows its screen in the same frame",
@@ -50,7 +54,7 @@ describe("route screens", () => {
       expect(screen.getByText(text)).toBeTruthy();
       expect(screen.queryByTestId("route-loading")).toBeNull();
       // Let the screen's own requests settle.
-      if (firstCard) expect(await screen.findByText(firstCard)).toBeTruthy();
+      expect(await screen.findByText(new RegExp(firstCard))).toBeTruthy();
     },
   );
 });
@@ -60,7 +64,7 @@ describe("the idle preload", () => {
     const preload = jest.spyOn(loadOnceModule, "preloadAll").mockResolvedValue();
     await renderRoute("/");
     // The tab frame and its first tab come in the first frames, before any preload.
-    expect(screen.getByRole("header", { name: "首页" })).toBeTruthy();
+    expect(screen.getByRole("header", { name: "栎岚苑" })).toBeTruthy();
     expect(preload).not.toHaveBeenCalled();
     await waitFor(() => expect(preload).toHaveBeenCalledTimes(1));
   });
