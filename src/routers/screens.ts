@@ -47,3 +47,7 @@ export { InvoiceHistoryDetails } from "@/pages/My/invoice/InvoiceHistoryDetails"
 export { InvoiceSee } from "@/pages/My/invoice/InvoiceSee";
 export { ActivityMessage, OtherMessage, SystemMessage } from "@/pages/News/MessageList";
 export { NewsDetail } from "@/pages/News/NewsDetail";
+export { ReleaseEvaluate } from "@/pages/Restaurant/ReleaseEvaluate";
+export { MerchantAlbum } from "@/pages/Restaurant/MerchantAlbum";
+export { BusinessQualification } from "@/pages/Restaurant/BusinessQualification";
+export { Trip } from "@/pages/Trip/Trip";
