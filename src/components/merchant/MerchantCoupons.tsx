@@ -237,7 +237,7 @@ const useStyles = makeStyles((s) => ({
   },
   cardLeft: {
     width: s.width(419),
-    height: "100%",
+    height: s.height(180),
     flexDirection: "row",
     alignItems: "center",
     paddingHorizontal: s.width(30),
@@ -247,10 +247,11 @@ const useStyles = makeStyles((s) => ({
   validity: { marginLeft: s.width(24), justifyContent: "center" },
   couponWord: { color: ColorClass.fontRed, fontSize: s.fontSize(30) },
   date: { marginTop: s.height(8), color: ColorClass.subTitleColor, fontSize: s.fontSize(22) },
-  dashed: { width: s.width(4), height: "100%" },
-  cardRight: { flex: 1, height: "100%" },
+  dashed: { width: s.width(4), height: s.height(180) },
+  cardRight: { width: s.width(201), height: s.height(180) },
   cardRightInner: {
-    flex: 1,
+    width: s.width(201),
+    height: s.height(180),
     alignItems: "center",
     justifyContent: "space-evenly",
   },
