@@ -41,8 +41,8 @@ async function photo(label: string, color: string): Promise<Buffer> {
 
 test("unfold coupons → 领取 → 买单 counts it → 有图 → 评价 with two photos → 评价成功", async () => {
   const { page } = j;
-  // The home tab's menu leads here; the list is opened by its address.
-  await page.goto("/restaurant?type=1");
+  await page.goto("/");
+  await page.getByText("栎岚餐饮").click();
   await page.getByText("林间小馆").click();
   await page.getByText("营业时间：09:00-21:00").waitFor();
   await page.getByText("林间小馆满100减20").waitFor();

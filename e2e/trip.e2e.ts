@@ -14,11 +14,12 @@ after(async () => {
   await j?.close();
 });
 
-test("栎岚出行: the trip page, the contact bar, and 查看我的位置 inside the page", async () => {
+test("首页 → 栎岚出行: the trip page, the contact bar, and 查看我的位置 inside the page", async () => {
   const { page } = j;
-  // The home tab's menu leads here; the page is opened by its address.
-  await page.goto("/trip");
-  await page.getByText("栎岚出行").first().waitFor();
+  await page.goto("/");
+  await page.getByText("首页").first().waitFor();
+  await page.getByText("栎岚出行").click();
+  await page.getByRole("header", { name: "栎岚出行" }).waitFor();
   const frame = page.frameLocator('iframe[title="web-view"]');
   await frame.getByText("栎岚苑一日游").waitFor();
   await page.getByText("栎岚出行服务热线 ： 0571-64886666").waitFor();

@@ -51,3 +51,8 @@ export { ReleaseEvaluate } from "@/pages/Restaurant/ReleaseEvaluate";
 export { MerchantAlbum } from "@/pages/Restaurant/MerchantAlbum";
 export { BusinessQualification } from "@/pages/Restaurant/BusinessQualification";
 export { Trip } from "@/pages/Trip/Trip";
+export { Coupon } from "@/pages/Coupon/Coupon";
+export { Base } from "@/pages/Base/Base";
+export { BaseList } from "@/pages/Base/BaseList";
+export { BaseDetails } from "@/pages/Base/BaseDetails";
+export { LilanDetails } from "@/pages/Shop/LilanDetails";
