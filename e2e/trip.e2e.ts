@@ -8,7 +8,10 @@ import { APP_VERSION, startJourney, type Journey } from "./harness";
 let j: Journey;
 
 before(async () => {
-  j = await startJourney("trip", { preferences: { guideVersionCode: APP_VERSION } });
+  // The home menu's entries ask signed-out users to sign in first.
+  j = await startJourney("trip", {
+    preferences: { guideVersionCode: APP_VERSION, userId: "1001" },
+  });
 });
 after(async () => {
   await j?.close();
@@ -19,7 +22,7 @@ test("首页 → 栎岚出行: the trip page, the contact bar, and 查看我的�
   await page.goto("/");
   await page.getByText("首页").first().waitFor();
   await page.getByText("栎岚出行").click();
-  await page.getByRole("header", { name: "栎岚出行" }).waitFor();
+  await page.locator('iframe[title="web-view"]').waitFor();
   const frame = page.frameLocator('iframe[title="web-view"]');
   await frame.getByText("栎岚苑一日游").waitFor();
   await page.getByText("栎岚出行服务热线 ： 0571-64886666").waitFor();
