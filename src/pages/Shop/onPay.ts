@@ -1,9 +1,8 @@
 import type { HttpUtil } from "@/common/HttpUtil";
-import { handOffPayment } from "@/common/payHandOff";
-import { isSuccess } from "@/model/api/base/ApiAnswer";
+import { placeOrder } from "@/common/payHandOff";
 import type { ShopModel } from "@/model/store/shop/Shop";
 
-import { treeOrderRequest, unifiedOrderPath } from "./UnifiedOrderRequest";
+import { treeOrderRequest } from "./UnifiedOrderRequest";
 
 /** What the tree order step needs of the screen that opened the purchase sheet. */
 export interface TreePayContext {
@@ -13,10 +12,6 @@ export interface TreePayContext {
   shopModel: ShopModel;
   /** The step after a successful payment. */
   nav: () => void;
-}
-
-function answerData(answer: unknown): unknown {
-  return (answer as { data?: unknown }).data;
 }
 
 /**
@@ -33,10 +28,6 @@ export async function onPay(
 ): Promise<void> {
   const { http, shopModel } = ctx;
   const body = treeOrderRequest(payType, num, ctx.userId, woodId, districtId);
-  const answer = await http.post(unifiedOrderPath(payType), undefined, body);
-  if (!isSuccess(answer)) return;
-  const data = answerData(answer);
-
-  await handOffPayment(data, payType === "wx" ? "Wechat" : "Alipay", ctx.nav);
-  shopModel.changeIsDisabled(false);
+  const placed = await placeOrder(http, payType === "wx" ? "Wechat" : "Alipay", body, ctx.nav);
+  if (placed.handedOff) shopModel.changeIsDisabled(false);
 }
