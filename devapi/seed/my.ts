@@ -161,12 +161,11 @@ export function seedGrowRecords(): SeedRecord[] {
   const rows: SeedRecord[] = [];
   // 23 records: two full pages and three on the third.
   for (let m = 1; m <= 23; m++) {
-    const month = m + 3;
-    const year = 2025 + Math.floor((month - 1) / 12);
+    const year = 2025 + Math.floor((m - 1) / 12);
     rows.push({
       woodSn: SN.chenxi,
       content: `第${m}次生长测量：胸径增加${(0.3 + m * 0.05).toFixed(2)}厘米，长势良好`,
-      createTime: `${year}-${String(((month - 1) % 12) + 1).padStart(2, "0")}-15 09:00:00`,
+      createTime: `${year}-${String(((m - 1) % 12) + 1).padStart(2, "0")}-15 09:00:00`,
     });
   }
   rows.push({

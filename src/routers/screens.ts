@@ -47,3 +47,6 @@ export { InvoiceHistoryDetails } from "@/pages/My/invoice/InvoiceHistoryDetails"
 export { InvoiceSee } from "@/pages/My/invoice/InvoiceSee";
 export { ActivityMessage, OtherMessage, SystemMessage } from "@/pages/News/MessageList";
 export { NewsDetail } from "@/pages/News/NewsDetail";
+export { Product } from "@/pages/My/Product";
+export { ProductDetail } from "@/pages/My/ProductDetail";
+export { GrowthRecord, OutputRecord, PurchaseRecord, TransferRecord } from "@/pages/My/RecordList";
