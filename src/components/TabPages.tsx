@@ -193,7 +193,11 @@ export function TabPages({
         style={scrollableTabs ? styles.tabScroll : styles.tabFixed}
         accessibilityRole="tab"
         aria-selected={on}
-        onPress={() => onTabPress?.(go(index, "tap", true))}
+        onPress={() => {
+          // Not `onTabPress?.(go(…))`: without a listener that would skip the move itself.
+          const change = go(index, "tap", true);
+          onTabPress?.(change);
+        }}
         onLayout={onTabLayout(index)}
         testID={`${testID}-tab-${index}`}
       >
