@@ -25,6 +25,11 @@ const DETAIL_PATHS = [
 ];
 const ORDER_PATHS = ["/api/v12/wxpay/unifiedorder", "/api/v12/alipay/unifiedorder"];
 
+/** The back arrow of the page on top (pages below keep theirs, hidden). */
+async function back() {
+  await j.page.locator('[aria-label="返回"]:visible').last().click();
+}
+
 async function waitUntil(check: () => boolean, what: string) {
   for (let i = 0; i < 50 && !check(); i++) await new Promise((r) => setTimeout(r, 100));
   assert.ok(check(), what);
@@ -79,8 +84,11 @@ test("my trees → a held tree → its growth records → renewal with Alipay �
 
   // The growth records, pulled up to their end.
   await page.getByTestId("preview-growth").click();
-  await page.getByText("成长记录", { exact: true }).first().waitFor();
-  await page.getByText("第23次生长测量：胸径增加1.45厘米，长势良好").waitFor();
+  await page.getByRole("heading", { name: "成长记录" }).waitFor();
+  await page
+    .getByTestId("record-list")
+    .getByText("第23次生长测量：胸径增加1.45厘米，长势良好")
+    .waitFor();
   await page.waitForTimeout(300);
   await j.shot("growth-records");
   const scroller = page.getByTestId("record-list-scroll");
@@ -104,7 +112,7 @@ test("my trees → a held tree → its growth records → renewal with Alipay �
     .filter((r) => r.path === "/api/v1/user/wood/grow" && r.query.pageSize === "10")
     .map((r) => r.query.pageNO);
   assert.deepEqual(grows, ["1", "2", "3", "4"]);
-  await page.getByLabel("返回").click();
+  await back();
   await page.getByText("栎岚详情").waitFor();
 
   // The renewal with Alipay.
@@ -142,10 +150,10 @@ test("my trees → a held tree → its growth records → renewal with Alipay �
   );
 
   // Back to the details, back to My trees, then the purchase records.
-  await page.getByLabel("返回").click();
+  await back();
   await page.getByText("栎岚详情").waitFor();
   await page.getByText("确认支付").waitFor({ state: "detached" });
-  await page.getByLabel("返回").click();
+  await back();
   await page.getByText("我的栎岚").waitFor();
   await page.getByText("购买记录").click();
   await page.getByText("续费栎岚·晨曦 1 年，支付 ¥199.00").waitFor();

@@ -206,6 +206,12 @@ export function seedTreeBanners(): SeedTreeBanner[] {
 export function seedTransfers(): SeedTransfer[] {
   return [
     {
+      woodSn: SN.chenxi,
+      reciever: "青山林语",
+      sender: "云岭林场",
+      transferTime: "2025-04-02 10:12:00",
+    },
+    {
       woodSn: "LL2025000901",
       reciever: "周木",
       sender: "青山林语",
