@@ -126,9 +126,9 @@ test("a tap selects its tab and pages there; a tap on the selected tab is told t
   expect(mounts).toEqual([1, undefined, 1]);
 });
 
-test("a tap selects its tab also when nobody listens to taps", () => {
+test("a tap selects its tab and builds its page when the owner listens to no taps", () => {
   render(<TabPages tabs={TABS} renderPage={(i) => <Page index={i} />} />);
-  fireEvent.press(screen.getByRole("tab", { name: "待付款" }));
+  fireEvent.press(screen.getByTestId("tab-pages-tab-2"));
   expect(selectedTab()).toBe(2);
   expect(screen.getByText("待付款的内容")).toBeTruthy();
 });

@@ -194,7 +194,7 @@ export function TabPages({
         accessibilityRole="tab"
         aria-selected={on}
         onPress={() => {
-          // Not `onTabPress?.(go(…))`: without a listener that would skip the move itself.
+          // Selects first: an optional call would skip evaluating its argument.
           const change = go(index, "tap", true);
           onTabPress?.(change);
         }}

@@ -50,3 +50,8 @@ export { NewsDetail } from "@/pages/News/NewsDetail";
 export { Product } from "@/pages/My/Product";
 export { ProductDetail } from "@/pages/My/ProductDetail";
 export { GrowthRecord, OutputRecord, PurchaseRecord, TransferRecord } from "@/pages/My/RecordList";
+export { Coupon } from "@/pages/Coupon/Coupon";
+export { Base } from "@/pages/Base/Base";
+export { BaseList } from "@/pages/Base/BaseList";
+export { BaseDetails } from "@/pages/Base/BaseDetails";
+export { LilanDetails } from "@/pages/Shop/LilanDetails";

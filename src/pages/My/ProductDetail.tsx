@@ -1,10 +1,11 @@
 import { useEffect, useState, type Dispatch, type SetStateAction } from "react";
-import { Pressable, ScrollView, Text, useWindowDimensions, View } from "react-native";
-import type { z } from "zod";
+import { Image, Pressable, ScrollView, Text, useWindowDimensions, View } from "react-native";
+import type { z } from "zod/mini";
 
 import { ColorClass } from "@/common/Color";
 import { debugLog, HttpUtil, type QueryMap } from "@/common/HttpUtil";
 import { AppBarWidget } from "@/components/AppBarWidget";
+import { Carousel } from "@/components/Carousel";
 import { useInsets } from "@/components/insets";
 import { showModalBottomSheet } from "@/components/ShowBottomModelAlert";
 import { ApiAnswer, isSuccess } from "@/model/api/base/ApiAnswer";
@@ -32,7 +33,6 @@ import { ScreenAdaper } from "@/services/ScreenAdaper";
 
 import { ProductBuy } from "./ProductBuy";
 import { TreeDataPanel, TreeRecord, ValueList } from "./ProductDetailParts";
-import { TreeBanner } from "./TreeBanner";
 
 /** The tree's detail, read by key. */
 export type TreeDetail = Record<string, unknown>;
@@ -52,7 +52,7 @@ export function renewalPrice(detail: TreeDetail | null): number | null {
 }
 
 /** GETs `path` and, when accepted, reads what `pick` takes of it; null when refused. */
-async function load<S extends z.ZodType, T>(
+async function load<S extends z.ZodMiniType, T>(
   http: HttpUtil,
   path: string,
   query: QueryMap,
@@ -220,7 +220,22 @@ export function ProductDetail({ arguments: args }: RouteScreenProps<"/productDet
               testID="tree-banner-box"
             >
               {bannerList.length > 0 ? (
-                <TreeBanner images={bannerList.map((b) => b.imageUrl ?? "")} width={window.width} />
+                // By hand only, looping, with its counter.
+                <Carousel
+                  items={bannerList}
+                  keyOf={(b, i) => `${i}-${b.imageUrl ?? ""}`}
+                  renderPage={(b) => (
+                    <Image
+                      source={{ uri: b.imageUrl ?? "" }}
+                      style={styles.banner}
+                      resizeMode="cover"
+                    />
+                  )}
+                  loop
+                  counter
+                  style={styles.banner}
+                  testID="tree-banner"
+                />
               ) : null}
             </View>
             <View style={styles.info} testID="tree-info">
@@ -301,6 +316,7 @@ export function ProductDetail({ arguments: args }: RouteScreenProps<"/productDet
 const useStyles = makeStyles((s) => ({
   page: { flex: 1, backgroundColor: "#F5F5F5" },
   scroll: { flex: 1 },
+  banner: { width: "100%", height: "100%" },
   info: {
     paddingHorizontal: s.width(30),
     paddingVertical: s.height(24),

@@ -1,6 +1,6 @@
 import { useCallback, useState } from "react";
 import { View } from "react-native";
-import type { z } from "zod";
+import type { z } from "zod/mini";
 
 import { HttpUtil } from "@/common/HttpUtil";
 import { AppBarWidget } from "@/components/AppBarWidget";
@@ -23,7 +23,7 @@ type Row = RecordItemProps;
 type ContentItem = { content: string | null; createTime: string | null };
 
 /** A paged answer whose `data.list` holds the member's items. */
-type PagedModel = z.ZodType<{ code: number | null; data: { list: unknown[] | null } | null }>;
+type PagedModel = z.ZodMiniType<{ code: number | null; data: { list: unknown[] | null } | null }>;
 
 /** One member of the record lists: what it asks for and how a row reads. */
 export interface RecordListKind {

@@ -16,7 +16,8 @@ export interface TreePayContext {
 
 /**
  * Prepares a tree order on the server and hands it to WeChat Pay or Alipay. A refused or failed
- * order request leaves the sheet's pay button disabled; a hand-off that returns enables it again.
+ * order request leaves the sheet's pay button disabled; a hand-off that returns unpaid enables it
+ * again.
  * WeChat's outcome arrives later through the screen's `wechatPayListen`.
  */
 export async function onPay(
@@ -28,6 +29,11 @@ export async function onPay(
 ): Promise<void> {
   const { http, shopModel } = ctx;
   const body = treeOrderRequest(payType, num, ctx.userId, woodId, districtId);
-  const placed = await placeOrder(http, payType === "wx" ? "Wechat" : "Alipay", body, ctx.nav);
-  if (placed.handedOff) shopModel.changeIsDisabled(false);
+  let paid = false;
+  const placed = await placeOrder(http, payType === "wx" ? "Wechat" : "Alipay", body, () => {
+    paid = true;
+    ctx.nav();
+  });
+  // A paid order keeps the button disabled: the step after the payment decides about the sheet.
+  if (placed.handedOff && !paid) shopModel.changeIsDisabled(false);
 }
