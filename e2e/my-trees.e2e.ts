@@ -74,6 +74,20 @@ test("my trees → a held tree → its growth records → renewal with Alipay �
     DETAIL_PATHS.map((p) => j.api.log.filter((r) => r.path === p).length),
     [1, 1, 1, 1, 1, 1],
   );
+  // The pictures page by hand, and the last one goes on to the first.
+  const banner = page.getByTestId("tree-banner-scroll");
+  const pageTo = (n: number) =>
+    banner.evaluate((el, i) => {
+      el.scrollLeft = i * el.clientWidth;
+    }, n);
+  await pageTo(1);
+  await page.getByTestId("tree-banner-counter").getByText("2 / 3").waitFor();
+  await page.waitForTimeout(300);
+  await j.shot("detail-banner-2");
+  await pageTo(2);
+  await page.getByTestId("tree-banner-counter").getByText("3 / 3").waitFor();
+  await pageTo(3);
+  await page.getByTestId("tree-banner-counter").getByText("1 / 3").waitFor();
   await page.getByTestId("product-detail-scroll").hover();
   await page.mouse.wheel(0, 600);
   await page.waitForTimeout(500);
