@@ -460,6 +460,8 @@ export const routes: { readonly [N in RouteName]: RouteEntry<N> } = {
 export interface DirectPageArgs {
   /** A good's service page: its id, the merchant kind, its price and the merchant. */
   serviceHtml: { id: number; type: number; price: string; firmId: number };
+  /** Pictures full screen, from the one at `index`, with the dots' two colours. */
+  previewImages: { imageList: string[]; index: number; activeColor: string; inactiveColor: string };
 }
 
 /** A name of a page opened directly. */
@@ -470,6 +472,8 @@ export interface DirectPageEntry<P extends DirectPageName> {
   screen: string;
   args: { [K in keyof DirectPageArgs[P]]-?: ArgKind };
   load: () => Promise<ComponentType<{ arguments?: DirectPageArgs[P] }>>;
+  /** "none": the page shows at once, without the push animation. */
+  animation?: "none";
 }
 
 /** Pages built with their values by the screen that opens them; they are not route names. */
@@ -478,6 +482,12 @@ export const directPages: { readonly [P in DirectPageName]: DirectPageEntry<P> }
     screen: "ServiceHtml",
     args: { id: "int", type: "int", price: "text", firmId: "int" },
     load: () => later().then((m) => m.ServiceHtml),
+  },
+  previewImages: {
+    screen: "PreviewImagesWidget",
+    args: { imageList: "textList", index: "int", activeColor: "text", inactiveColor: "text" },
+    animation: "none",
+    load: () => later().then((m) => m.PreviewImagesPage),
   },
 };
 
