@@ -355,19 +355,19 @@ export const routes: { readonly [N in RouteName]: RouteEntry<N> } = {
     screen: "FriendDynamicsComment",
     args: { id: "int", isThumbup: "bool" },
     needsLogin: true,
-    load: comingSoon,
+    load: () => later().then((m) => m.FriendDynamicsComment),
   },
   "/friendDynamicsReport": {
     screen: "FriendDynamicsReport",
     args: { id: "int" },
     needsLogin: true,
-    load: comingSoon,
+    load: () => later().then((m) => m.FriendDynamicsReport),
   },
   "/friendDynamicsRelease": {
     screen: "FriendDynamicsRelease",
     args: null,
     needsLogin: true,
-    load: comingSoon,
+    load: () => later().then((m) => m.FriendDynamicsRelease),
   },
   "/friendInformation": {
     screen: "FriendInformation",
