@@ -179,11 +179,13 @@ test("text and comment cell open the details with isThumbup as not-liked-yet", a
   fireEvent.press(card(812).getByText(/挂了名牌/));
   await waitFor(() => expect(currentStack()).toEqual(["/", "/friendDynamicsComment"]));
   expect(navigationRef.getCurrentRoute()?.params).toEqual({ id: 812, isThumbup: false });
+  await screen.findByText("全部评论（13）");
   act(() => navigationRef.goBack());
   fireEvent.press(card(810).getByRole("button", { name: /^评论/ }));
   await waitFor(() =>
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ id: 810, isThumbup: true }),
   );
+  await screen.findByText("暂无评论");
 });
 
 test.each([
