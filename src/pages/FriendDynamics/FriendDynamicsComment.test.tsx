@@ -17,7 +17,11 @@ beforeEach(() => {
   log = jest.spyOn(console, "log").mockImplementation(() => {});
   resetPlatformDoubles();
 });
-afterEach(() => log.mockRestore());
+afterEach(async () => {
+  // Lets the list finish laying out its cells (it does so on a timer) before the screen goes.
+  await act(() => new Promise((r) => setTimeout(r, 100)));
+  log.mockRestore();
+});
 
 const scroller = () => screen.getByTestId("comment-list-scroll");
 const commentPages = () =>

@@ -15,7 +15,11 @@ let log: jest.SpyInstance;
 beforeEach(() => {
   log = jest.spyOn(console, "log").mockImplementation(() => {});
 });
-afterEach(() => log.mockRestore());
+afterEach(async () => {
+  // Lets the list finish laying out its cells (it does so on a timer) before the screen goes.
+  await act(() => new Promise((r) => setTimeout(r, 100)));
+  log.mockRestore();
+});
 
 const feedRequests = () => dev.requests("/api/v1/circle/msg").filter((r) => r.method === "GET");
 const friendRequests = () => dev.requests("/api/v1/circle/frieds/msg");
