@@ -61,6 +61,14 @@ test("like, open, comment, pull down, share to a friend and report a post", asyn
   await page.waitForTimeout(500);
   await j.shot("comment-shown");
 
+  // A photo of the post opens full screen at that photo; a tap closes it.
+  await page.getByRole("button", { name: "图片2" }).click();
+  await page.waitForTimeout(800);
+  await j.shot("photo-preview");
+  await page.mouse.click(187, 333);
+  await page.getByText("全部评论（1）").waitFor();
+  await page.waitForTimeout(300);
+
   const shareButton = page.getByRole("button", { name: "分享" });
   assert.equal((await shareButton.innerText()).trim(), "1");
   await shareButton.click();

@@ -165,7 +165,7 @@ export function PhotoGrid({ photos }: { photos: string[] }) {
         <Pressable
           key={`${i}-${uri}`}
           onPress={() => previewPhotos(photos, i)}
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel={`图片${i + 1}`}
           style={{
             width: size,

@@ -274,7 +274,7 @@ test("the more button's 举报 closes the sheet and opens the report page for th
 
 test("a photo of the post opens the preview at that photo", async () => {
   await openPost();
-  fireEvent.press(screen.getByRole("imagebutton", { name: "图片2" }));
+  fireEvent.press(screen.getByRole("button", { name: "图片2" }));
   await waitFor(() => expect(currentStack()).toContain("previewImages"));
   expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ index: 1 });
 });

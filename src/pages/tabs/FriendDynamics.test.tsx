@@ -204,7 +204,7 @@ test.each([
 
 test("a photo opens the preview at that photo; 发布 opens the composer", async () => {
   await openTab();
-  fireEvent.press(card(810).getByRole("imagebutton", { name: "图片4" }));
+  fireEvent.press(card(810).getByRole("button", { name: "图片4" }));
   await waitFor(() => expect(currentStack()).toEqual(["/", "previewImages"]));
   const params = navigationRef.getCurrentRoute()?.params as { index: number; imageList: string[] };
   expect(params.index).toBe(3);
