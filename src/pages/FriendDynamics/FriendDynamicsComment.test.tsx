@@ -12,6 +12,12 @@ import { currentStack, navigationRef, renderRoute, signIn } from "../../../test/
 
 const dev = setupDevApi();
 
+/** Pulls up, then lets the list lay out the cells the scroll asked for (on its timer). */
+async function pullUpAndSettle(scroll: Parameters<typeof pullUp>[0]): Promise<void> {
+  pullUp(scroll);
+  await act(() => new Promise((r) => setTimeout(r, 100)));
+}
+
 let log: jest.SpyInstance;
 beforeEach(() => {
   log = jest.spyOn(console, "log").mockImplementation(() => {});
@@ -77,7 +83,7 @@ test("the post, its share count and the first 10 comments; a pull-up adds the ne
   expect(commentPages()[0]?.query).toEqual({ pageNO: "1", pageSize: "10" });
   // The share count comes from "shares".
   expect(within(screen.getByRole("button", { name: "分享" })).getByText("2")).toBeTruthy();
-  pullUp(scroller());
+  await pullUpAndSettle(scroller());
   await waitFor(() => expect(scroller().props.data).toHaveLength(12));
   expect(commentPages()[1]?.query).toEqual({ pageNO: "2", pageSize: "10" });
   expect(screen.getByText("全部评论（12）")).toBeTruthy();
@@ -101,7 +107,7 @@ test("a refused comment page keeps its number: the retry asks for page 2 again",
   await openPost().catch(() => undefined);
   await waitFor(() => expect(scroller().props.data).toHaveLength(10));
   dev.fault({ path: "/api/v1/circle/msg/812/comment", code: 500, msg: "忙", times: 1 });
-  pullUp(scroller());
+  await pullUpAndSettle(scroller());
   fireEvent.press(await screen.findByText("加载失败！点击重试！"));
   await waitFor(() => expect(scroller().props.data).toHaveLength(12));
   expect(commentPages().map((r) => r.query.pageNO)).toEqual(["1", "2", "2"]);

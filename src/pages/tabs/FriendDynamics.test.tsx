@@ -11,6 +11,12 @@ import { FriendDynamicsPage } from "./FriendDynamics";
 
 const dev = setupDevApi();
 
+/** Pulls up, then lets the list lay out the cells the scroll asked for (on its timer). */
+async function pullUpAndSettle(scroll: Parameters<typeof pullUp>[0]): Promise<void> {
+  pullUp(scroll);
+  await act(() => new Promise((r) => setTimeout(r, 100)));
+}
+
 let log: jest.SpyInstance;
 beforeEach(() => {
   log = jest.spyOn(console, "log").mockImplementation(() => {});
@@ -26,9 +32,13 @@ const friendRequests = () => dev.requests("/api/v1/circle/frieds/msg");
 const likeRequests = () => dev.api.log.filter((r) => r.path.endsWith("/thumbup"));
 const card = (id: number) => within(screen.getByTestId(`post-${id}`));
 
+/** Lets the list lay out its cells, which it does on a timer after the first rows. */
+const settle = () => act(() => new Promise((r) => setTimeout(r, 100)));
+
 async function openTab(): Promise<void> {
   await renderRoute("/", undefined, { stores: signIn(createStores()), home: FriendDynamicsPage });
   await screen.findByTestId("post-812");
+  await settle();
 }
 
 /** Sets who likes post `id`: the user 1001 or nobody, with `others` more likes. */
@@ -56,7 +66,7 @@ test("opens on 最新动态, page 1 for the signed-in user; 好友动态 loads w
 
 test("after paging, a label tap loads page 1 of that feed once and shows it alone", async () => {
   await openTab();
-  pullUp(screen.getByTestId("circle-feed-0-scroll"));
+  await pullUpAndSettle(screen.getByTestId("circle-feed-0-scroll"));
   await waitFor(() => expect(feedRequests()).toHaveLength(2));
   expect(feedRequests()[1]?.query).toMatchObject({ pageNO: "2" });
   await waitFor(() =>
@@ -81,7 +91,7 @@ test("after paging, a label tap loads page 1 of that feed once and shows it alon
 test("a failed next page keeps the page number: the retry asks for the same page", async () => {
   await openTab();
   dev.fault({ path: "/api/v1/circle/msg", method: "GET", code: 500, msg: "忙", times: 1 });
-  pullUp(screen.getByTestId("circle-feed-0-scroll"));
+  await pullUpAndSettle(screen.getByTestId("circle-feed-0-scroll"));
   expect(await screen.findByText("加载失败！点击重试！")).toBeTruthy();
   fireEvent.press(screen.getByText("加载失败！点击重试！"));
   await waitFor(() => expect(feedRequests()).toHaveLength(3));
@@ -116,7 +126,9 @@ test.each([
   });
   await renderRoute("/", undefined, { stores: signIn(createStores()), home: FriendDynamicsPage });
   await screen.findByTestId("post-810");
+  await settle();
   fireEvent.press(card(810).getByRole("button", { name: /点赞/ }));
+  await settle();
   await waitFor(() => expect(likeRequests()).toHaveLength(1));
   expect(likeRequests()[0]).toMatchObject({
     method: "POST",
