@@ -11,7 +11,7 @@ import type {
   SeedReport,
   UploadFault,
 } from "./seed/friendDynamics";
-import type { SeedArticle } from "./seed/home";
+import type { SeedArticle, SeedBanner } from "./seed/home";
 import type { SeedBase } from "./seed/base";
 import type {
   SeedBoughtValue,
@@ -28,7 +28,7 @@ import type { SeedMessage, SeedNotice } from "./seed/news";
 import { seedOrderDetails, type SeedOrder, type SeedOrderDetail } from "./seed/order";
 import type { SeedReceiptDetail } from "./seed/receipt";
 import { seedFaqs, type SeedFaq } from "./seed/service";
-import type { SeedAppraise, SeedFirm, SeedFirmCoupon } from "./seed/restaurant";
+import type { SeedAppraise, SeedFirm, SeedFirmCoupon, SeedTrip } from "./seed/restaurant";
 import type { SeedDistrict, SeedWood } from "./seed/shop";
 import { seedTables } from "./seed/tables";
 
@@ -61,6 +61,7 @@ export interface DevState {
   idents: Map<number, Ident>;
   // Tables behind the answer models (seed/tables.ts).
   articles: SeedArticle[];
+  banners: SeedBanner[];
   bases: SeedBase[];
   woods: SeedWood[];
   districts: SeedDistrict[];
@@ -88,6 +89,7 @@ export interface DevState {
   firms: SeedFirm[];
   firmCoupons: SeedFirmCoupon[];
   appraises: SeedAppraise[];
+  trip: SeedTrip;
   posts: SeedPost[];
   comments: SeedComment[];
   follows: SeedFollow[];

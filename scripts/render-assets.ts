@@ -40,6 +40,26 @@ const TARGETS: Record<string, [string, number, number][]> = {
   "tongzhi.svg": [["assets/images/tongzhi.png", 96, 96]],
   "gonggao.svg": [["assets/images/gonggao.png", 96, 96]],
   "xiaoxi.svg": [["assets/images/xiaoxi.png", 96, 96]],
+  // A merchant's coupon card: its ground, the two halves and the dashed line between them.
+  "couponbg.svg": [["assets/images/couponbg.png", 624, 180]],
+  "couponborder.svg": [["assets/images/couponborder.png", 419, 180]],
+  "couponborder2.svg": [["assets/images/couponborder2.png", 201, 180]],
+  "doashed.svg": [["assets/images/doashed.png", 4, 180]],
+  // The review editor's add tile.
+  "border.svg": [["assets/images/border.png", 140, 140]],
+  // The coupon card's dashed separator and the stamps of used and expired coupons.
+  "doast.svg": [["assets/images/doast.png", 600, 2]],
+  "used.svg": [["assets/images/used.png", 220, 220]],
+  "beoverdue.svg": [["assets/images/beoverdue.png", 220, 220]],
+  // The home menu's icons at twice their design size.
+  "lilanjidi.svg": [["assets/images/lilanjidi.png", 160, 180]],
+  "lilankaquan.svg": [["assets/images/lilankaquan.png", 154, 176]],
+  "lilanchuxing.svg": [["assets/images/lilanchuxing.png", 188, 198]],
+  "lilancanyin.svg": [["assets/images/lilancanyin.png", 174, 186]],
+  "lilanzhusu.svg": [["assets/images/lilanzhusu.png", 196, 166]],
+  "lilangouwu.svg": [["assets/images/lilangouwu.png", 130, 184]],
+  "lilanyule.svg": [["assets/images/lilanyule.png", 124, 194]],
+  "zhoubianyou.svg": [["assets/images/zhoubianyou.png", 200, 170]],
 };
 
 /**

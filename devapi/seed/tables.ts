@@ -1,7 +1,7 @@
 // Fresh copies of the sample tables behind the answer models; state.ts spreads them into DevState.
 import { seedComments, seedFollows, seedPosts, seedReportReasons } from "./friendDynamics";
 import { seedUserCoupons } from "./coupon";
-import { seedArticles } from "./home";
+import { seedArticles, seedBanners } from "./home";
 import { seedBases } from "./base";
 import {
   seedBoughtValues,
@@ -18,12 +18,13 @@ import {
 import { seedMessages, seedNotices } from "./news";
 import { seedManyInvoiceables, seedManyReceipts, seedReceiptDetails } from "./receipt";
 import { seedOrders } from "./order";
-import { seedAppraises, seedFirmCoupons, seedFirms } from "./restaurant";
+import { seedAppraises, seedFirmCoupons, seedFirms, seedTrip } from "./restaurant";
 import { seedDistricts, seedWoods } from "./shop";
 
 export function seedTables() {
   return {
     articles: seedArticles(),
+    banners: seedBanners(),
     bases: seedBases(),
     woods: seedWoods(),
     districts: seedDistricts(),
@@ -45,6 +46,7 @@ export function seedTables() {
     firms: seedFirms(),
     firmCoupons: seedFirmCoupons(),
     appraises: seedAppraises(),
+    trip: seedTrip(),
     posts: seedPosts(),
     comments: seedComments(),
     follows: seedFollows(),

@@ -5,7 +5,9 @@ import { getStateFromPath } from "@react-navigation/native";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
 import { currentStack, renderRoute } from "../../test/render";
+import { isRouteLoaded } from "./AppNavigator";
 import { buildLinking } from "./linking";
+import { preloadAll } from "./loadOnce";
 import {
   navigationRef,
   pop,
@@ -98,9 +100,10 @@ describe("route table", () => {
     expect(Object.keys(routes)).toEqual(NAMES);
   });
 
-  test("33 builders take no arguments and 37 take them", () => {
+  // "/accommodationDetal" takes the lodging's firmId, as the coupon list and the lodging list open it.
+  test("32 builders take no arguments and 38 take them", () => {
     const withArgs = Object.values(routes).filter((r) => r.args !== null);
-    expect(withArgs).toHaveLength(37);
+    expect(withArgs).toHaveLength(38);
   });
 
   test.each([
@@ -148,6 +151,12 @@ describe("route table", () => {
         });
       }
     }
+  });
+
+  test("the idle preload brings every route's screen code but the start-up's own", async () => {
+    await preloadAll();
+    const notLoaded = (NAMES as RouteName[]).filter((name) => !isRouteLoaded(name));
+    expect(notLoaded).toEqual(["/"]);
   });
 });
 

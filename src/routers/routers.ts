@@ -105,7 +105,7 @@ export interface RouteArgs {
   "/lilanDetails": { id: number; baseid: number; type: string };
   "/myDynamics": undefined;
   "/payment": PaymentArguments;
-  "/accommodationDetal": undefined;
+  "/accommodationDetal": { firmId: number };
   "/placeOrder": OpaqueArguments;
   "/myCode": { codeData: string };
   "/chooseCoupon": ChooseCouponArguments;
@@ -170,9 +170,14 @@ export const routes: { readonly [N in RouteName]: RouteEntry<N> } = {
     args: null,
     load: () => import("@/pages/tabs/TabBars").then((m) => m.TabBars),
   },
-  "/base": { screen: "Base", args: null, load: comingSoon },
+  "/base": { screen: "Base", args: null, load: () => later().then((m) => m.Base) },
   "/shop": { screen: "ShopPage", args: null, load: () => later().then((m) => m.ShopPage) },
-  "/coupon": { screen: "Coupon", args: null, needsLogin: true, load: comingSoon },
+  "/coupon": {
+    screen: "Coupon",
+    args: null,
+    needsLogin: true,
+    load: () => later().then((m) => m.Coupon),
+  },
   "/restaurant": {
     screen: "Restaurant",
     args: { type: "int" },
@@ -200,14 +205,22 @@ export const routes: { readonly [N in RouteName]: RouteEntry<N> } = {
     args: null,
     load: () => later().then((m) => m.RetrieveAccount),
   },
-  "/baseList": { screen: "BaseList", args: { id: "int" }, load: comingSoon },
-  "/baseDetails": { screen: "BaseDetails", args: { sid: "int" }, load: comingSoon },
-  "/trip": { screen: "Trip", args: null, load: comingSoon },
+  "/baseList": {
+    screen: "BaseList",
+    args: { id: "int" },
+    load: () => later().then((m) => m.BaseList),
+  },
+  "/baseDetails": {
+    screen: "BaseDetails",
+    args: { sid: "int" },
+    load: () => later().then((m) => m.BaseDetails),
+  },
+  "/trip": { screen: "Trip", args: null, load: () => later().then((m) => m.Trip) },
   "/releaseEvaluate": {
     screen: "ReleaseEvaluate",
     args: { firmId: "int", name: "text", logo: "text", orderSn: "text" },
     needsLogin: true,
-    load: comingSoon,
+    load: () => later().then((m) => m.ReleaseEvaluate),
   },
   "/product": { screen: "Product", args: { index: "int" }, needsLogin: true, load: comingSoon },
   "/purchaseRecord": { screen: "PurchaseRecord", args: null, needsLogin: true, load: comingSoon },
@@ -422,7 +435,7 @@ export const routes: { readonly [N in RouteName]: RouteEntry<N> } = {
   "/lilanDetails": {
     screen: "LilanDetails",
     args: { id: "int", baseid: "int", type: "text" },
-    load: comingSoon,
+    load: () => later().then((m) => m.LilanDetails),
   },
   "/myDynamics": { screen: "MyDynamics", args: null, needsLogin: true, load: comingSoon },
   "/payment": {
@@ -431,7 +444,11 @@ export const routes: { readonly [N in RouteName]: RouteEntry<N> } = {
     needsLogin: true,
     load: () => later().then((m) => m.Payment),
   },
-  "/accommodationDetal": { screen: "AccommodationDetal", args: null, load: comingSoon },
+  "/accommodationDetal": {
+    screen: "AccommodationDetal",
+    args: { firmId: "int" },
+    load: comingSoon,
+  },
   "/placeOrder": { screen: "PlaceOrder", args: {}, dropsArguments: true, load: comingSoon },
   "/myCode": { screen: "MyCode", args: { codeData: "text" }, needsLogin: true, load: comingSoon },
   "/chooseCoupon": {
@@ -451,9 +468,13 @@ export const routes: { readonly [N in RouteName]: RouteEntry<N> } = {
   "/businessQualification": {
     screen: "BusinessQualification",
     args: { imgList: "textList" },
-    load: comingSoon,
+    load: () => later().then((m) => m.BusinessQualification),
   },
-  "/merchantAlbum": { screen: "MerchantAlbum", args: { imgList: "textList" }, load: comingSoon },
+  "/merchantAlbum": {
+    screen: "MerchantAlbum",
+    args: { imgList: "textList" },
+    load: () => later().then((m) => m.MerchantAlbum),
+  },
 };
 
 /** The values of the pages that screens open directly rather than by a name of the table. */
