@@ -80,7 +80,7 @@ const typeText = (t: string) => fireEvent.changeText(screen.getByLabelText("想�
 
 test.each([
   ["text only: imageUrls null, no upload", " 林间 ", [] as string[], " 林间 ", null],
-  ["photos only: content empty", "", ["a.jpg", "b.HEIC"], "", ["a.jpg", "b.jpg"]],
+  ["photos only: content empty", "", ["a.jpg", "IMG_HEIC.heic"], "", ["a.jpg", "IMG_jpg.jpg"]],
 ])("%s", async (_, text, photos, content, names) => {
   await open();
   if (text) typeText(text);

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import { Image, Pressable, ScrollView, TextInput, View } from "react-native";
+import { Image, ImageBackground, Pressable, ScrollView, TextInput, View } from "react-native";
 
 import { ColorClass } from "@/common/Color";
 import { HttpUtil, debugLog } from "@/common/HttpUtil";
@@ -15,6 +15,8 @@ import { isSuccess } from "@/model/api/base/ApiAnswer";
 import { useUser } from "@/model/store/Stores";
 import { pop } from "@/routers/navigation";
 import { makeStyles, useScale } from "@/services/makeStyles";
+
+const addTile = require("../../../assets/images/border.png");
 
 /** The most photos a post carries. */
 export const MAX_PHOTOS = 9;
@@ -94,6 +96,7 @@ export function FriendDynamicsRelease(_props: { arguments?: undefined }) {
         const outcomes = await uploadPhotos(photos, {
           format: "jpeg",
           quality: 0.6,
+          heicName: "anywhere",
           timeout: UPLOAD_TIMEOUT,
         });
         if (!live.current) return;
@@ -166,12 +169,14 @@ export function FriendDynamicsRelease(_props: { arguments?: undefined }) {
           ))}
           {photos.length < MAX_PHOTOS ? (
             <Pressable
-              style={[styles.cell, styles.add, { width: tile, height: tile }]}
+              style={[styles.cell, { width: tile, height: tile }]}
               onPress={() => void addPhotos()}
               accessibilityRole="button"
               accessibilityLabel="添加图片"
             >
-              <IconFont code={0xe63d} size={s.width(60)} color={ColorClass.iconColor} />
+              <ImageBackground source={addTile} style={styles.add} resizeMode="stretch">
+                <IconFont code={0xe63d} size={s.width(60)} color={ColorClass.iconColor} />
+              </ImageBackground>
             </Pressable>
           ) : null}
         </View>
@@ -211,12 +216,5 @@ const useStyles = makeStyles((s) => ({
     alignItems: "center",
     justifyContent: "center",
   },
-  add: {
-    borderWidth: 1,
-    borderStyle: "dashed",
-    borderColor: ColorClass.borderColor,
-    borderRadius: s.width(10),
-    alignItems: "center",
-    justifyContent: "center",
-  },
+  add: { width: "100%", height: "100%", alignItems: "center", justifyContent: "center" },
 }));
