@@ -28,6 +28,8 @@ export interface DevAnswer {
   body?: string | Buffer;
   contentType?: string;
   headers?: Record<string, string | string[]>;
+  /** Close the connection without answering (a dropped request). */
+  drop?: true;
 }
 
 export type Handler = (req: DevRequest, state: DevState) => DevAnswer | Promise<DevAnswer>;

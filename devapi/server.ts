@@ -115,6 +115,10 @@ function cors(req: IncomingMessage, res: ServerResponse): void {
 }
 
 function send(res: ServerResponse, answer: DevAnswer): void {
+  if (answer.drop) {
+    res.destroy();
+    return;
+  }
   for (const [k, v] of Object.entries(answer.headers ?? {})) res.setHeader(k, v);
   res.statusCode = answer.status ?? 200;
   if (answer.json !== undefined) {

@@ -3,7 +3,14 @@ import { scryptSync, randomBytes, timingSafeEqual } from "node:crypto";
 
 import { seedUsers, type SeedUser } from "./seed/users";
 import type { SeedUserCoupon } from "./seed/coupon";
-import type { SeedComment, SeedFollow, SeedPost } from "./seed/friendDynamics";
+import type {
+  HeldPost,
+  SeedComment,
+  SeedFollow,
+  SeedPost,
+  SeedReport,
+  UploadFault,
+} from "./seed/friendDynamics";
 import type { SeedArticle, SeedBanner } from "./seed/home";
 import type { SeedBase } from "./seed/base";
 import type {
@@ -88,6 +95,14 @@ export interface DevState {
   posts: SeedPost[];
   comments: SeedComment[];
   follows: SeedFollow[];
+  /** The reasons a post can be reported for, in the server's order. */
+  reportReasons: string[];
+  /** Reports as sent, oldest first. */
+  reports: SeedReport[];
+  /** New posts as sent, waiting for review: they show in no feed. */
+  heldPosts: HeldPost[];
+  /** How the upload of a file of a given name misbehaves (refused, dropped, delayed). */
+  uploadFaults: UploadFault[];
   /** The customer-service chat's canned answers. */
   faqs: SeedFaq[];
   /** Milliseconds to hold the answer to one question back, by the exact question. */
@@ -145,5 +160,8 @@ export function createState(): DevState {
     faqs: seedFaqs(),
     faqDelays: new Map(),
     feedbacks: [],
+    reports: [],
+    heldPosts: [],
+    uploadFaults: [],
   };
 }

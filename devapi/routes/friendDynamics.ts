@@ -1,4 +1,4 @@
-import { qInt, refuse, type Router } from "../http";
+import { field, ok, q, qInt, refuse, type Router } from "../http";
 import type { SeedPost } from "../seed/friendDynamics";
 import type { DevState } from "../state";
 import { pageOf, sample, samplePaged } from "./media";
@@ -87,6 +87,72 @@ export function friendDynamicsRoutes(r: Router): void {
       data: rows,
       pageSize: qInt(req, "pageSize") ?? 10,
     });
+  });
+
+  // A new post waits for review: it is held, not shown in any feed.
+  r.post("/api/v1/circle/msg", (req, state) => {
+    const content = field(req, "content");
+    const imageUrls = field(req, "imageUrls");
+    if (typeof field(req, "userId") !== "number") return refuse("请先登录");
+    if ((typeof content !== "string" || content === "") && !Array.isArray(imageUrls)) {
+      return refuse("文字图片至少一项不可以为空");
+    }
+    state.heldPosts.push({
+      content,
+      imageUrls,
+      userId: field(req, "userId"),
+      loginUserid: field(req, "loginUserid"),
+    });
+    return ok(null, "发布成功");
+  });
+
+  // The like: type 1 likes, 0 takes the like back; data.thumbup is the new count.
+  r.post("/api/v1/circle/msg/{id}/thumbup", (req, state) => {
+    const post = state.posts.find((p) => p.messageId === Number(req.params.id));
+    if (!post) return refuse("动态不存在");
+    const userId = qInt(req, "userId");
+    if (userId === undefined) return refuse("请先登录");
+    const type = q(req, "type");
+    if (type === "1" && !post.likedBy.includes(userId)) post.likedBy.push(userId);
+    else if (type === "0") post.likedBy = post.likedBy.filter((u) => u !== userId);
+    else if (type !== "1") return refuse("参数错误");
+    return ok({ thumbup: post.likedBy.length });
+  });
+
+  r.post("/api/v1/circle/msg/{id}/comment", (req, state) => {
+    const id = Number(req.params.id);
+    if (!state.posts.some((p) => p.messageId === id)) return refuse("动态不存在");
+    const userId = field(req, "userId");
+    const content = field(req, "content");
+    if (typeof userId !== "number") return refuse("请先登录");
+    if (typeof content !== "string" || content === "") return refuse("评论内容不可以为空");
+    // Newest first, as the comment pages list them.
+    state.comments.unshift({ messageId: id, userId, content, createTime: "2026-03-20 10:00:00" });
+    return ok(null, "评论成功");
+  });
+
+  // A share to WeChat was made; data is the new share count.
+  r.post("/api/v1/circle/msg/{id}/share", (req, state) => {
+    const post = state.posts.find((p) => p.messageId === Number(req.params.id));
+    if (!post) return refuse("动态不存在");
+    post.share += 1;
+    return ok(post.share);
+  });
+
+  r.get("/api/v1/circle/msg/{id}/report/reasons", (req, state) => {
+    if (!state.posts.some((p) => p.messageId === Number(req.params.id))) {
+      return refuse("动态不存在");
+    }
+    return ok(state.reportReasons);
+  });
+
+  r.post("/api/v1/circle/msg/{id}/report/", (req, state) => {
+    const messageId = Number(req.params.id);
+    if (!state.posts.some((p) => p.messageId === messageId)) return refuse("动态不存在");
+    const reason = q(req, "reason");
+    if (!reason) return refuse("请选择举报原因");
+    state.reports.push({ messageId, userId: qInt(req, "userId"), reason });
+    return ok(null, "举报成功，我们会尽快处理");
   });
 
   r.get("/api/v1/circle/user/fans", (req, state) => {

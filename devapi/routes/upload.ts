@@ -12,10 +12,14 @@ const EXT: Record<string, string> = {
 
 /** "/oss/img": one file in the field "image"; the answer's data is the stored image's address. */
 export function uploadRoutes(r: Router): void {
-  r.post("/oss/img", (req, state) => {
+  r.post("/oss/img", async (req, state) => {
     const parts = parseMultipart(req.raw, req.headers["content-type"]);
     const file = parts?.find((p) => p.name === "image" && p.filename !== undefined);
     if (!file || file.data.length === 0) return refuse("请选择图片");
+    const fault = state.uploadFaults.find((f) => f.name === file.filename);
+    if (fault?.delayMs) await new Promise((ok) => setTimeout(ok, fault.delayMs));
+    if (fault?.drop) return { drop: true };
+    if (fault?.refuse !== undefined) return refuse(fault.refuse);
     const type = file.contentType ?? "application/octet-stream";
     const id = `${randomUUID()}.${EXT[type] ?? "bin"}`;
     state.uploads.set(id, { type, name: file.filename ?? id, data: Buffer.from(file.data) });

@@ -106,3 +106,33 @@ export function seedFollows(): SeedFollow[] {
     { fanId: 1002, subId: 1003 },
   ];
 }
+
+export function seedReportReasons(): string[] {
+  return ["垃圾广告", "色情低俗", "政治敏感", "人身攻击", "虚假信息", "其他"];
+}
+
+/** One report of a post. */
+export interface SeedReport {
+  messageId: number;
+  userId: number | undefined;
+  reason: string;
+}
+
+/** A new post as the composer sent it, held for review. */
+export interface HeldPost {
+  content: unknown;
+  imageUrls: unknown;
+  userId: unknown;
+  loginUserid: unknown;
+}
+
+/**
+ * What the upload of the file named `name` does: `refuse` answers with that refusal, `drop`
+ * closes the connection unanswered, `delayMs` holds the answer back.
+ */
+export interface UploadFault {
+  name: string;
+  refuse?: string;
+  drop?: true;
+  delayMs?: number;
+}

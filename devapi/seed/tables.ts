@@ -1,5 +1,5 @@
 // Fresh copies of the sample tables behind the answer models; state.ts spreads them into DevState.
-import { seedComments, seedFollows, seedPosts } from "./friendDynamics";
+import { seedComments, seedFollows, seedPosts, seedReportReasons } from "./friendDynamics";
 import { seedUserCoupons } from "./coupon";
 import { seedArticles, seedBanners } from "./home";
 import { seedBases } from "./base";
@@ -52,5 +52,6 @@ export function seedTables() {
     posts: seedPosts(),
     comments: seedComments(),
     follows: seedFollows(),
+    reportReasons: seedReportReasons(),
   };
 }

@@ -217,13 +217,23 @@ export function readUploadAnswer(body: unknown): UploadOutcome {
   return { status: "refused", msg: typeof msg === "string" && msg !== "" ? msg : null };
 }
 
+/** How an upload is sent. */
+export interface UploadOptions {
+  /** Milliseconds before an unanswered upload counts as failed; none unless given. */
+  timeout?: number;
+}
+
 /** Uploads one compressed photo to "/oss/img" on a client of its own (not the screen's). */
-export async function uploadPhoto(photo: CompressedPhoto): Promise<UploadOutcome> {
+export async function uploadPhoto(
+  photo: CompressedPhoto,
+  { timeout }: UploadOptions = {},
+): Promise<UploadOutcome> {
   try {
     const form = await photoForm(photo);
     const res = await create().post<unknown>(`${Config.apiUrl}/oss/img`, form, {
       // Lets the platform write the multipart type with its boundary.
       headers: { "Content-Type": false },
+      timeout,
     });
     return readUploadAnswer(res.data);
   } catch (error) {
@@ -235,7 +245,7 @@ export async function uploadPhoto(photo: CompressedPhoto): Promise<UploadOutcome
 /** Compresses and uploads one picked photo; a photo that cannot be compressed counts as failed. */
 export async function compressAndUpload(
   photo: PickedPhoto,
-  options?: CompressOptions,
+  options?: CompressOptions & UploadOptions,
 ): Promise<UploadOutcome> {
   let compressed: CompressedPhoto;
   try {
@@ -244,7 +254,7 @@ export async function compressAndUpload(
     debugLog("图片压缩失败", error instanceof Error ? error.message : "");
     return { status: "failed" };
   }
-  return uploadPhoto(compressed);
+  return uploadPhoto(compressed, options);
 }
 
 /**
@@ -253,7 +263,7 @@ export async function compressAndUpload(
  */
 export function uploadPhotos(
   photos: readonly PickedPhoto[],
-  options?: CompressOptions,
+  options?: CompressOptions & UploadOptions,
 ): Promise<UploadOutcome[]> {
   return Promise.all(photos.map((p) => compressAndUpload(p, options)));
 }

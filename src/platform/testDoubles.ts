@@ -3,7 +3,7 @@
 // and reset them with resetPlatformDoubles().
 import type { AlipaySdk } from "./alipay";
 import type { LocationPosition, LocationSdk } from "./location";
-import type { WechatPayResponse, WechatSdk } from "./wechat";
+import type { WechatPayResponse, WechatSdk, WechatShareResponse } from "./wechat";
 
 const payListeners = new Set<(response: WechatPayResponse) => void>();
 
@@ -20,6 +20,7 @@ export const fakeWechat = {
       payListeners.delete(listener);
     };
   }),
+  shareWebpage: jest.fn<Promise<WechatShareResponse>, Parameters<WechatSdk["shareWebpage"]>>(),
   emitPayResponse(response: WechatPayResponse): void {
     for (const l of [...payListeners]) l(response);
   },
@@ -51,6 +52,7 @@ export function resetPlatformDoubles(): void {
   fakeWechat.registerApp.mockReset().mockResolvedValue(true);
   fakeWechat.pay.mockReset().mockResolvedValue(undefined);
   fakeWechat.onPayResponse.mockClear();
+  fakeWechat.shareWebpage.mockReset().mockResolvedValue({ errCode: 0 });
   fakeAlipay.setScheme.mockReset();
   fakeAlipay.isInstalled.mockReset().mockResolvedValue(true);
   fakeAlipay.pay.mockReset().mockResolvedValue({ resultStatus: "9000", memo: "", result: "" });

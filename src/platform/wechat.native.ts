@@ -46,6 +46,25 @@ export const wechat: WechatSdk = {
     });
   },
 
+  async shareWebpage(page) {
+    if (!native || !(await registered)) throw new Error("微信未注册");
+    const lib = await import("react-native-wechat-lib");
+    try {
+      const resp = await lib.shareWebpage({
+        webpageUrl: page.webpageUrl,
+        title: page.title,
+        description: page.description,
+        scene: page.scene === "timeline" ? 1 : 0,
+      });
+      return { errCode: resp.errCode ?? 0, errStr: resp.errStr };
+    } catch (error) {
+      // A share the user cancelled is still an answer from WeChat, not a failure of the call.
+      const code = (error as { code?: unknown } | null)?.code;
+      if (typeof code === "number") return { errCode: code };
+      throw error;
+    }
+  },
+
   onPayResponse(listener) {
     const sub = DeviceEventEmitter.addListener(
       "WeChat_Resp",

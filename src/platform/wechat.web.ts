@@ -19,6 +19,11 @@ export const wechat: WechatSdk = {
       for (const l of [...listeners]) l(response);
     });
   },
+  async shareWebpage() {
+    // The simulator plays a WeChat that sends every share; without it there is no WeChat.
+    if (!Config.paySimulator) throw new Error("未安装微信");
+    return { errCode: 0 };
+  },
   onPayResponse(listener) {
     listeners.add(listener);
     return () => {

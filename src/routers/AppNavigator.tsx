@@ -147,7 +147,12 @@ export function AppNavigator({
           <Stack.Screen key={name} name={name} component={screens.get(name) ?? Blank} />
         ))}
         {pageNames.map((name) => (
-          <Stack.Screen key={name} name={name} component={pageScreens.get(name) ?? Blank} />
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={pageScreens.get(name) ?? Blank}
+            options={directPages[name].animation ? { animation: "none" } : undefined}
+          />
         ))}
         {__DEV__ ? <Stack.Screen name="/dev/gallery" component={DevGalleryScreen} /> : null}
       </Stack.Navigator>

@@ -378,19 +378,19 @@ export const routes: { readonly [N in RouteName]: RouteEntry<N> } = {
     screen: "FriendDynamicsComment",
     args: { id: "int", isThumbup: "bool" },
     needsLogin: true,
-    load: comingSoon,
+    load: () => later().then((m) => m.FriendDynamicsComment),
   },
   "/friendDynamicsReport": {
     screen: "FriendDynamicsReport",
     args: { id: "int" },
     needsLogin: true,
-    load: comingSoon,
+    load: () => later().then((m) => m.FriendDynamicsReport),
   },
   "/friendDynamicsRelease": {
     screen: "FriendDynamicsRelease",
     args: null,
     needsLogin: true,
-    load: comingSoon,
+    load: () => later().then((m) => m.FriendDynamicsRelease),
   },
   "/friendInformation": {
     screen: "FriendInformation",
@@ -503,6 +503,8 @@ export const routes: { readonly [N in RouteName]: RouteEntry<N> } = {
 export interface DirectPageArgs {
   /** A good's service page: its id, the merchant kind, its price and the merchant. */
   serviceHtml: { id: number; type: number; price: string; firmId: number };
+  /** Pictures full screen, from the one at `index`, with the dots' two colours. */
+  previewImages: { imageList: string[]; index: number; activeColor: string; inactiveColor: string };
 }
 
 /** A name of a page opened directly. */
@@ -513,6 +515,8 @@ export interface DirectPageEntry<P extends DirectPageName> {
   screen: string;
   args: { [K in keyof DirectPageArgs[P]]-?: ArgKind };
   load: () => Promise<ComponentType<{ arguments?: DirectPageArgs[P] }>>;
+  /** "none": the page shows at once, without the push animation. */
+  animation?: "none";
 }
 
 /** Pages built with their values by the screen that opens them; they are not route names. */
@@ -521,6 +525,14 @@ export const directPages: { readonly [P in DirectPageName]: DirectPageEntry<P> }
     screen: "ServiceHtml",
     args: { id: "int", type: "int", price: "text", firmId: "int" },
     load: () => later().then((m) => m.ServiceHtml),
+  },
+  previewImages: {
+    screen: "PreviewImagesWidget",
+    args: { imageList: "textList", index: "int", activeColor: "text", inactiveColor: "text" },
+    animation: "none",
+    // A lazy file of its own: the gallery brings the animation and gesture libraries, which no
+    // other screen needs, so they stay out of the shared lazy file.
+    load: () => import("@/components/PreviewImagesPage").then((m) => m.PreviewImagesPage),
   },
 };
 

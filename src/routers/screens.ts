@@ -47,6 +47,9 @@ export { InvoiceHistoryDetails } from "@/pages/My/invoice/InvoiceHistoryDetails"
 export { InvoiceSee } from "@/pages/My/invoice/InvoiceSee";
 export { ActivityMessage, OtherMessage, SystemMessage } from "@/pages/News/MessageList";
 export { NewsDetail } from "@/pages/News/NewsDetail";
+export { FriendDynamicsComment } from "@/pages/FriendDynamics/FriendDynamicsComment";
+export { FriendDynamicsReport } from "@/pages/FriendDynamics/FriendDynamicsReport";
+export { FriendDynamicsRelease } from "@/pages/FriendDynamics/FriendDynamicsRelease";
 export { ReleaseEvaluate } from "@/pages/Restaurant/ReleaseEvaluate";
 export { MerchantAlbum } from "@/pages/Restaurant/MerchantAlbum";
 export { BusinessQualification } from "@/pages/Restaurant/BusinessQualification";

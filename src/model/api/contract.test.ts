@@ -11,6 +11,14 @@ import { fromJson } from "./base/json";
 import { TextAnswer } from "./base/TextAnswer";
 import { type CouponDataData, CouponDataModel } from "./coupon/CouponData";
 import { UsableCouponModel } from "./coupon/UsableCoupon";
+import {
+  CirclePostAnswer,
+  CirclePostShares,
+  CommentPageAnswer,
+  ReportReasonsAnswer,
+  ShareAnswer,
+  ThumbupAnswer,
+} from "./friendDynamics/CircleAnswers";
 import { CircleMsgApiModel, CircleMsgApiModelData } from "./friendDynamics/CircleMsgApiModel";
 import { CommentModel } from "./friendDynamics/CommentModel";
 import { FriendListApiModel } from "./friendDynamics/FriendListApiModel";
@@ -165,6 +173,13 @@ const cases: Case[] = [
   ["get", "/api/v1/circle/frieds/msg", { ...page, ...user }, CircleMsgApiModel, "answer"],
   ["get", "/api/v1/circle/msg/812", null, CircleMsgApiModelData, "data"],
   ["get", "/api/v1/circle/msg/812/comment?pageNO=1&pageSize=10", null, CommentModel, "data"],
+  ["get", "/api/v1/circle/msg/812", null, CirclePostAnswer, "answer"],
+  ["get", "/api/v1/circle/msg/812", null, CirclePostShares, "data"],
+  ["get", "/api/v1/circle/msg/812/comment?pageNO=1&pageSize=10", null, CommentPageAnswer, "answer"],
+  ["post", "/api/v1/circle/msg/810/thumbup?type=1&userId=1001", null, ThumbupAnswer, "answer"],
+  ["post", "/api/v1/circle/msg/812/share?type=1", null, ShareAnswer, "answer"],
+  ["get", "/api/v1/circle/msg/812/report/reasons", null, ReportReasonsAnswer, "answer"],
+  ["post", "/api/v1/circle/msg/812/report/", { ...user, reason: "其他" }, ApiAnswer, "answer"],
   [
     "get",
     "/api/v1/circle/user/fans",

@@ -1,6 +1,143 @@
-import { TabPlaceholder } from "./TabPlaceholder";
+import { createRef, useCallback, useMemo, useState, type RefObject } from "react";
+import { Pressable, Text, View } from "react-native";
 
-/** The "树友圈" tab's screen. */
-export function FriendDynamicsPage() {
-  return <TabPlaceholder title="树友圈" />;
+import { ColorClass } from "@/common/Color";
+import { HttpUtil } from "@/common/HttpUtil";
+import { AppBarWidget } from "@/components/AppBarWidget";
+import { useInsets } from "@/components/insets";
+import { PagedList, type PagedListHandle } from "@/components/PagedList";
+import { TabPages, type TabChange } from "@/components/TabPages";
+import { isSuccess } from "@/model/api/base/ApiAnswer";
+import { fromJson } from "@/model/api/base/json";
+import {
+  CircleMsgApiModel,
+  type CircleMsgApiModelData,
+} from "@/model/api/friendDynamics/CircleMsgApiModel";
+import { useUser } from "@/model/store/Stores";
+import { CirclePostCard } from "@/pages/FriendDynamics/CirclePostCard";
+import { usePostLikes } from "@/pages/FriendDynamics/usePostLikes";
+import { push } from "@/routers/navigation";
+import { makeStyles } from "@/services/makeStyles";
+
+type Post = CircleMsgApiModelData;
+
+const FEEDS = ["最新动态", "好友动态"] as const;
+
+/**
+ * One page of a feed: 0 the newest posts of everybody, 1 the posts of the users the signed-in
+ * user follows. Rejects when refused or unreadable.
+ */
+export async function loadFeedPage(
+  http: HttpUtil,
+  feed: number,
+  userId: number | null,
+  page: number,
+): Promise<Post[]> {
+  const answer =
+    feed === 0
+      ? await http.get("/api/v1/circle/msg", { pageNO: page, pageSize: 10, loginUserid: userId })
+      : await http.get("/api/v1/circle/frieds/msg", { pageNO: page, pageSize: 10, userId });
+  if (!isSuccess(answer)) throw new Error("feed refused");
+  return fromJson(CircleMsgApiModel, answer).data ?? [];
 }
+
+/** The "树友圈" tab: the newest posts and the friends' posts, each a paged feed of cards. */
+export function FriendDynamicsPage() {
+  const styles = useStyles();
+  const insets = useInsets();
+  const user = useUser();
+  const [http] = useState(() => new HttpUtil());
+  const likes = usePostLikes("answer");
+  const userId = user.userId;
+  const lists = useMemo<RefObject<PagedListHandle | null>[]>(
+    () => FEEDS.map(() => createRef<PagedListHandle>()),
+    [],
+  );
+  const { forget } = likes;
+  const loaders = useMemo(
+    () =>
+      FEEDS.map((_, feed) => async (page: number) => {
+        const posts = await loadFeedPage(http, feed, userId, page);
+        // A fresh first page carries the server's counts; earlier likes are in it.
+        if (page === 1) forget();
+        return posts;
+      }),
+    [http, userId, forget],
+  );
+  // A feed shown before loads its first page again, once, when the user swipes to it or taps
+  // its label (a tap that moves the selection is told to both handlers: only the tap loads); a
+  // feed shown for the first time loads it as it is made.
+  const onChange = useCallback(
+    ({ index, cause, firstShow }: TabChange) => {
+      if (cause === "swipe" && !firstShow) void lists[index]?.current?.refresh();
+    },
+    [lists],
+  );
+  const onTabPress = useCallback(
+    ({ index, firstShow }: TabChange) => {
+      if (!firstShow) void lists[index]?.current?.refresh();
+    },
+    [lists],
+  );
+
+  const openAuthor = (post: Post) => {
+    if (post.userId === null) return;
+    if (post.userId === userId) push("/myDynamics");
+    else push("/friendInformation", { id: post.userId });
+  };
+
+  return (
+    <View style={styles.page}>
+      <View>
+        {new AppBarWidget().buildAppBar("树友圈")}
+        <Pressable
+          style={[styles.release, { top: insets.top }]}
+          onPress={() => push("/friendDynamicsRelease")}
+          accessibilityRole="button"
+          hitSlop={8}
+        >
+          <Text style={styles.releaseText}>发布</Text>
+        </Pressable>
+      </View>
+      <TabPages
+        tabs={FEEDS}
+        onChange={onChange}
+        onTabPress={onTabPress}
+        testID="circle"
+        renderPage={(feed) => (
+          <PagedList<Post>
+            ref={lists[feed]}
+            loadPage={loaders[feed]!}
+            // Only a page without posts ends a feed.
+            pageSize={1}
+            emptyPullable={false}
+            keyExtractor={(post, i) => `${post.messageId ?? "p"}-${i}`}
+            renderItem={(raw, index) => {
+              const post = likes.view(raw);
+              return (
+                <CirclePostCard
+                  post={post}
+                  marginTop={index === 0 ? 0 : 20}
+                  onLike={() => void likes.like(post)}
+                  onAvatar={() => openAuthor(post)}
+                />
+              );
+            }}
+            testID={`circle-feed-${feed}`}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+const useStyles = makeStyles((s) => ({
+  page: { flex: 1, backgroundColor: "#F5F5F5" },
+  release: {
+    position: "absolute",
+    right: s.width(30),
+    height: s.height(88),
+    justifyContent: "center",
+  },
+  releaseText: { color: ColorClass.titleColor, fontSize: s.fontSize(28) },
+}));

@@ -13,9 +13,14 @@ function tab(label: string) {
   return screen.getByRole("tab", { name: label });
 }
 
+// The frame's own tabs: a tab screen may hold tabs of its own (the feeds of "树友圈").
 function selected(): string | undefined {
-  return screen.getAllByRole("tab").find((t) => t.props.accessibilityState?.selected)?.props
-    .accessibilityLabel;
+  const labels: string[] = TABS.map((t) => t.label);
+  return screen
+    .getAllByRole("tab")
+    .find(
+      (t) => labels.includes(t.props.accessibilityLabel) && t.props.accessibilityState?.selected,
+    )?.props.accessibilityLabel;
 }
 
 /** Taps a tab and waits until its screen has loaded and shows its first data. */
