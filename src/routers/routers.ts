@@ -28,6 +28,27 @@ export interface ChooseCouponArguments {
   worth?: number | string;
 }
 
+/** A calendar day as the booking form reads it (a `DayModel` fits). */
+export interface StayDay {
+  year: number;
+  /** 1 to 12. */
+  month: number;
+  day: number;
+}
+
+/** The values of the booking form: the room, the stay and the lodging. */
+export interface PlaceOrderArguments {
+  title: string;
+  startTime: StayDay;
+  endTime: StayDay;
+  /** One night's price as the room has it. */
+  price: string;
+  goodId: number;
+  firmId: number;
+  /** Nights, at least 1. */
+  dayNum: number;
+}
+
 /** The arguments of the merchant payment page. */
 export interface PaymentArguments {
   /** 1 to 4 the merchant kind, "house" a lodging booking; the order list passes an order's type. */
@@ -105,8 +126,8 @@ export interface RouteArgs {
   "/lilanDetails": { id: number; baseid: number; type: string };
   "/myDynamics": undefined;
   "/payment": PaymentArguments;
-  "/accommodationDetal": undefined;
-  "/placeOrder": OpaqueArguments;
+  "/accommodationDetal": { firmId: number };
+  "/placeOrder": PlaceOrderArguments;
   "/myCode": { codeData: string };
   "/chooseCoupon": ChooseCouponArguments;
   "/businessQualification": { imgList: string[] };
@@ -122,7 +143,7 @@ export interface RouteScreenProps<N extends RouteName = RouteName> {
 }
 
 /** How one argument travels in a web address (the query holds only text). */
-export type ArgKind = "int" | "text" | "bool" | "textList" | "intOrText";
+export type ArgKind = "int" | "text" | "bool" | "textList" | "intOrText" | "day";
 
 /** One route: the screen it builds, how its arguments read from an address, and its lazy loader. */
 export interface RouteEntry<N extends RouteName> {
@@ -188,7 +209,11 @@ export const routes: { readonly [N in RouteName]: RouteEntry<N> } = {
     args: null,
     load: () => later().then((m) => m.Entertainment),
   },
-  "/accommodation": { screen: "Accommodation", args: null, load: comingSoon },
+  "/accommodation": {
+    screen: "Accommodation",
+    args: null,
+    load: () => later().then((m) => m.Accommodation),
+  },
   "/login": { screen: "LoginPage", args: null, load: () => later().then((m) => m.LoginPage) },
   "/register": {
     screen: "RegisterPage",
@@ -431,8 +456,24 @@ export const routes: { readonly [N in RouteName]: RouteEntry<N> } = {
     needsLogin: true,
     load: () => later().then((m) => m.Payment),
   },
-  "/accommodationDetal": { screen: "AccommodationDetal", args: null, load: comingSoon },
-  "/placeOrder": { screen: "PlaceOrder", args: {}, dropsArguments: true, load: comingSoon },
+  "/accommodationDetal": {
+    screen: "AccommodationDetal",
+    args: { firmId: "int" },
+    load: () => later().then((m) => m.AccommodationDetal),
+  },
+  "/placeOrder": {
+    screen: "PlaceOrder",
+    args: {
+      title: "text",
+      startTime: "day",
+      endTime: "day",
+      price: "text",
+      goodId: "int",
+      firmId: "int",
+      dayNum: "int",
+    },
+    load: () => later().then((m) => m.PlaceOrder),
+  },
   "/myCode": { screen: "MyCode", args: { codeData: "text" }, needsLogin: true, load: comingSoon },
   "/chooseCoupon": {
     screen: "ChooseCoupon",
@@ -446,7 +487,7 @@ export const routes: { readonly [N in RouteName]: RouteEntry<N> } = {
       worth: "intOrText",
     },
     needsLogin: true,
-    load: comingSoon,
+    load: () => later().then((m) => m.ChooseCoupon),
   },
   "/businessQualification": {
     screen: "BusinessQualification",

@@ -47,3 +47,7 @@ export { InvoiceHistoryDetails } from "@/pages/My/invoice/InvoiceHistoryDetails"
 export { InvoiceSee } from "@/pages/My/invoice/InvoiceSee";
 export { ActivityMessage, OtherMessage, SystemMessage } from "@/pages/News/MessageList";
 export { NewsDetail } from "@/pages/News/NewsDetail";
+export { Accommodation } from "@/pages/Accommodation/Accommodation";
+export { AccommodationDetal } from "@/pages/Accommodation/AccommodationDetal";
+export { PlaceOrder } from "@/pages/Accommodation/PlaceOrder";
+export { ChooseCoupon } from "@/pages/Coupon/ChooseCoupon";
