@@ -34,7 +34,38 @@ test("a merchant row with an unreadable price and no goods keeps its four lines"
   expect(screen.getByText("/人")).toHaveStyle({ color: "#999999" });
   expect(screen.getByText("1.2km")).toHaveStyle({ position: "absolute", right: 0 });
   expect(screen.getByText("杭州市西湖区龙井路18号").props.numberOfLines).toBe(1);
-  expect(screen.getByText("")).toBeTruthy();
+  // The goods line stays, empty, between the price and the address, so the address keeps its place.
+  const texts = screen.UNSAFE_root.findAll(
+    (n) => String(n.type) === "Text" && typeof n.props.children === "string",
+  );
+  expect(texts.map((n) => n.props.children)).toEqual([
+    "林间小馆",
+    "1.2km",
+    "¥0.0 ",
+    "/人",
+    "",
+    "杭州市西湖区龙井路18号",
+  ]);
+  const goods = texts[4]!;
+  expect(goods.props.numberOfLines).toBe(2);
+  expect(goods).toHaveStyle({ color: "#22B0A1" });
+});
+
+test("the goods line shows the goods, cut after two lines", () => {
+  render(
+    <CommonListItem
+      logo="https://img.example/logo.png"
+      name="林间小馆"
+      mainGoods="土鸡煲、野菜饼、竹筒饭"
+      address={null}
+      perPrice={35}
+      distance="1.2km"
+    />,
+  );
+  const goods = screen.getByText("土鸡煲、野菜饼、竹筒饭");
+  expect(goods.props.numberOfLines).toBe(2);
+  expect(goods.props.ellipsizeMode).toBe("tail");
+  expect(screen.getByText("¥35.0 ")).toBeTruthy();
 });
 
 test.each([

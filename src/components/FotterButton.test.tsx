@@ -25,11 +25,19 @@ test.each([0, 34])(
   },
 );
 
-test("a tap runs the handler; without one a tap does nothing", () => {
-  const onTap = jest.fn();
-  const { rerender } = render(<FotterButton text="取消订单" onTapHandler={onTap} />);
-  fireEvent.press(screen.getByRole("button", { name: "取消订单" }));
-  expect(onTap).toHaveBeenCalledTimes(1);
+test("a tap runs the handler given now: a new one replaces it, none runs nothing", () => {
+  const first = jest.fn();
+  const second = jest.fn();
+  const press = () => fireEvent.press(screen.getByRole("button", { name: "取消订单" }));
+  const { rerender } = render(<FotterButton text="取消订单" onTapHandler={first} />);
+  press();
+  expect([first.mock.calls.length, second.mock.calls.length]).toEqual([1, 0]);
+  rerender(<FotterButton text="取消订单" onTapHandler={second} />);
+  press();
+  expect([first.mock.calls.length, second.mock.calls.length]).toEqual([1, 1]);
+  // Without a handler the bar stays, and a tap reaches neither of the earlier ones.
   rerender(<FotterButton text="取消订单" />);
-  expect(() => fireEvent.press(screen.getByRole("button", { name: "取消订单" }))).not.toThrow();
+  press();
+  expect([first.mock.calls.length, second.mock.calls.length]).toEqual([1, 1]);
+  expect(screen.getByRole("button", { name: "取消订单" })).toBeTruthy();
 });

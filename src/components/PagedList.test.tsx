@@ -1,10 +1,18 @@
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
-import { Platform, Text } from "react-native";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react-native";
+import { Platform, StyleSheet, Text } from "react-native";
 
 import { HttpUtil } from "@/common/HttpUtil";
 import { RefreshConfig } from "@/common/RefreshConfig";
 
-import { FAILED_TEXT, FOOTER_TEXT, PagedList, dragEndLoadsMore, pullMode } from "./PagedList";
+import {
+  FAILED_TEXT,
+  FOOTER_HEIGHT,
+  FOOTER_TEXT,
+  PagedList,
+  dragEndLoadsMore,
+  footerTakesRoom,
+  pullMode,
+} from "./PagedList";
 
 import { setupDevApi } from "../../test/devapi";
 
@@ -33,9 +41,13 @@ let log: jest.SpyInstance;
 beforeEach(() => {
   log = jest.spyOn(console, "log").mockImplementation(() => {});
 });
+/**
+ * The list renders its cells in batches on a short timer; lets the last batch land. Tests that end
+ * right after a render call it last: the library's own clean-up runs before any afterEach here.
+ */
+const settle = () => act(() => new Promise((r) => setTimeout(r, 100)));
 afterEach(async () => {
-  // The list renders its cells in batches on a short timer; let the last batch land.
-  await act(() => new Promise((r) => setTimeout(r, 100)));
+  await settle();
   log.mockRestore();
 });
 
@@ -116,11 +128,103 @@ test("a fling to the end, or a drag short of the trigger, loads nothing", async 
   expect(pages()).toEqual([1]);
 });
 
+/** The room the footer takes at the end of the list: 0 while it hangs below the end. */
+function footerRoom(): number {
+  const slot = StyleSheet.flatten(screen.getByTestId("list-footer").props.style);
+  if (slot?.height === 0) return 0;
+  const body = StyleSheet.flatten(screen.getByTestId("list-footer-body").props.style);
+  return body.position === "absolute" ? 0 : Number(body.height);
+}
+
+/** Where the list stands during a drag `past` px beyond the end of `rows` rows. */
+function dragTo(rows: number, past: number) {
+  fireEvent.scroll(scroller(), position(rows, rows * ROW - VIEW + past));
+}
+
+test("the footer goes through its states with its texts, taking room only when it has news", async () => {
+  show();
+  await loaded("示例条目 10");
+  measure(10);
+  expect(screen.getByText("上拉加载")).toBeTruthy();
+  expect(footerRoom()).toBe(0);
+
+  // Dragged past the end: ready once the trigger distance is passed, idle again below it.
+  fireEvent(scroller(), "scrollBeginDrag", position(10, 10 * ROW - VIEW));
+  dragTo(10, 40);
+  expect(screen.getByText("上拉加载")).toBeTruthy();
+  dragTo(10, 85);
+  expect(screen.getByText("加载更多")).toBeTruthy();
+  expect(footerRoom()).toBe(0);
+  dragTo(10, 40);
+  expect(screen.getByText("上拉加载")).toBeTruthy();
+  dragTo(10, 85);
+  expect(screen.getByText("加载更多")).toBeTruthy();
+
+  // Let go: loading, in the flow, until page 2 arrives.
+  dev.fault({ path: PATH, delayMs: 300, times: 1 });
+  fireEvent(scroller(), "scrollEndDrag", position(10, 10 * ROW - VIEW + 85));
+  expect(screen.getByText("加载中")).toBeTruthy();
+  expect(footerRoom()).toBe(FOOTER_HEIGHT);
+  await settle();
+  await loaded("示例条目 20");
+  await settle();
+  measure(20);
+  expect(screen.getByText("上拉加载")).toBeTruthy();
+  expect(footerRoom()).toBe(0);
+
+  // A failed page: the retry text stays in the flow, and a tap loads again.
+  dev.fault({ path: PATH, status: 500, times: 1 });
+  dragPastEnd(20);
+  await settle();
+  await loaded("加载失败！点击重试！");
+  expect(footerRoom()).toBe(FOOTER_HEIGHT);
+  fireEvent.press(screen.getByRole("button", { name: "加载失败！点击重试！" }));
+
+  // The short last page ends the list.
+  await loaded("示例条目 23");
+  measure(23);
+  expect(screen.getByText("没有更多数据")).toBeTruthy();
+  expect(footerRoom()).toBe(FOOTER_HEIGHT);
+  expect(pages()).toEqual([1, 2, 3, 3]);
+  await settle();
+});
+
+test("a drag that goes back short of the trigger before letting go loads nothing", async () => {
+  show();
+  await loaded("示例条目 10");
+  measure(10);
+  fireEvent(scroller(), "scrollBeginDrag", position(10, 10 * ROW - VIEW));
+  dragTo(10, 90);
+  expect(screen.getByText("加载更多")).toBeTruthy();
+  fireEvent(scroller(), "scrollEndDrag", position(10, 10 * ROW - VIEW + 30));
+  expect(screen.getByText("上拉加载")).toBeTruthy();
+  // Momentum that carries the list past the end afterwards does not make it ready.
+  dragTo(10, 90);
+  expect(screen.getByText("上拉加载")).toBeTruthy();
+  await act(() => new Promise((r) => setTimeout(r, 50)));
+  expect(pages()).toEqual([1]);
+});
+
+test.each([
+  ["idle", true, false],
+  ["ready", true, false],
+  ["loading", true, true],
+  ["failed", true, true],
+  ["noMore", true, true],
+  ["idle", false, true],
+  ["ready", false, true],
+] as const)("a %s footer where the list can pass its end (%s) takes room: %s", (f, over, room) => {
+  expect(footerTakesRoom(f, over)).toBe(room);
+});
+
 test("items that do not fill the view show no footer and load no more", async () => {
   show();
   await loaded("示例条目 10");
   measure(5);
   expect(screen.queryByTestId("list-footer")).toBeNull();
+  for (const text of ["上拉加载", "加载更多", "加载中", "没有更多数据"]) {
+    expect(screen.queryByText(text)).toBeNull();
+  }
   fireEvent(scroller(), "scrollEndDrag", position(5, 100));
   await act(() => new Promise((r) => setTimeout(r, 50)));
   expect(pages()).toEqual([1]);
@@ -142,6 +246,7 @@ test.each([
   fireEvent.press(screen.getByRole("button", { name: FOOTER_TEXT.failed }));
   await loaded("示例条目 20");
   expect(pages()).toEqual([1, 2, 2]);
+  await settle();
 });
 
 test("a failed first load shows the retry view, and a tap loads again", async () => {
@@ -151,6 +256,7 @@ test("a failed first load shows the retry view, and a tap loads again", async ()
   fireEvent.press(screen.getByRole("button", { name: FAILED_TEXT }));
   await loaded("示例条目 1");
   expect(pages()).toEqual([1, 1]);
+  await settle();
 });
 
 test("pulling down reloads page 1 and allows loading more again", async () => {
@@ -173,6 +279,7 @@ test("pulling down reloads page 1 and allows loading more again", async () => {
   dragPastEnd(10);
   await loaded("示例条目 20");
   expect(pages()).toEqual([1, 2, 3, 1, 2]);
+  await settle();
 });
 
 test("a pull-down overtakes a slow page: the late page adds nothing", async () => {
@@ -206,6 +313,7 @@ test("an answer for a list the user has left changes nothing", async () => {
   await act(() => new Promise((r) => setTimeout(r, 400)));
   expect(screen.queryByText("甲:示例条目 1")).toBeNull();
   expect(screen.getByText("乙:示例条目 1")).toBeTruthy();
+  await settle();
 });
 
 describe("the web build's pull gestures", () => {
@@ -246,6 +354,26 @@ describe("the web build's pull gestures", () => {
     await rest();
   });
 
+  test("a pull up shows 加载更多 once far enough, 上拉加载 again when it goes back", async () => {
+    show();
+    await loaded("示例条目 10");
+    measure(10);
+    fireEvent.scroll(scroller(), position(10, 10 * ROW - VIEW));
+    const list = screen.getByTestId("paged-list");
+    const at = (pageY: number, t: number) => ({ nativeEvent: { pageY, timestamp: t } });
+    fireEvent(list, "startShouldSetResponderCapture", at(400, 1));
+    expect(list.props.onMoveShouldSetResponderCapture(at(390, 2))).toBe(true);
+    fireEvent(list, "responderGrant", at(390, 2));
+    const footer = () => within(screen.getByTestId("list-footer-web"));
+    fireEvent(list, "responderMove", at(400 - RefreshConfig.footerTriggerDistance - 5, 3));
+    expect(footer().getByText("加载更多")).toBeTruthy();
+    fireEvent(list, "responderMove", at(360, 4));
+    expect(footer().getByText("上拉加载")).toBeTruthy();
+    fireEvent(list, "responderRelease", at(360, 5));
+    await rest();
+    expect(pages()).toEqual([1]);
+  });
+
   test("a pull up at the end of long items loads the next page", async () => {
     show();
     await loaded("示例条目 10");
@@ -256,6 +384,7 @@ describe("the web build's pull gestures", () => {
     await loaded("示例条目 20");
     await rest();
     expect(pages()).toEqual([1, 2]);
+    await settle();
   });
 });
 

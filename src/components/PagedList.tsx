@@ -1,4 +1,11 @@
-import { useEffect, useImperativeHandle, useState, type ReactElement, type Ref } from "react";
+import {
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ReactElement,
+  type Ref,
+} from "react";
 import {
   ActivityIndicator,
   Animated,
@@ -6,7 +13,6 @@ import {
   Platform,
   Pressable,
   RefreshControl,
-  StyleSheet,
   Text,
   View,
   type GestureResponderEvent,
@@ -21,21 +27,34 @@ import { ColorClass } from "@/common/Color";
 import { RefreshConfig } from "@/common/RefreshConfig";
 import { LoadingSm } from "@/components/LoadingSm";
 import { NullContent } from "@/components/NullContent";
-import { ScreenAdaper } from "@/services/ScreenAdaper";
+import { makeStyles } from "@/services/makeStyles";
 
-import { DragTracker } from "./drag";
+import { DragTracker, clearTextSelection, swallowClickAfterDrag } from "./drag";
 import { usePagedList, type FooterState } from "./usePagedList";
 
 export const FAILED_TEXT = "加载失败！点击重试！";
+/** The load-more footer's text in each state; every list takes them from here. */
 export const FOOTER_TEXT: Record<FooterState, string> = {
   idle: "上拉加载",
+  ready: "加载更多",
   loading: "加载中",
-  failed: "加载失败！点击重试！",
+  failed: FAILED_TEXT,
   noMore: "没有更多数据",
 };
 const HEADER_TEXT = { pull: "下拉刷新", release: "释放立即刷新", refreshing: "刷新中…" };
 /** Height at which the pull-down indicator rests while a refresh runs. */
 const HOLD = 50;
+/** The load-more footer's height. */
+export const FOOTER_HEIGHT = 60;
+
+/**
+ * Whether the footer takes room at the end of the list. While idle or pulled it waits below the
+ * end and shows as the list is dragged past it; where a list cannot pass its end (Android) it
+ * stays in the flow, or it would never be seen.
+ */
+export function footerTakesRoom(state: FooterState, canOverscroll: boolean): boolean {
+  return !canOverscroll || (state !== "idle" && state !== "ready");
+}
 
 /** What a scroll position says about the ends of the list. */
 export interface ScrollMetrics {
@@ -71,6 +90,34 @@ export function pullMode(m: ScrollMetrics, dy: number): "down" | "up" | null {
   if (dy > 0 && m.offset <= 0.5) return "down";
   if (dy < 0 && overflows(m) && beyondEnd(m) >= -1) return "up";
   return null;
+}
+
+/** Props of the load-more footer. */
+export interface LoadMoreFooterProps {
+  state: FooterState;
+  /** Hangs below the end of the items instead of taking room. */
+  hanging: boolean;
+  /** A tap on the failed footer. */
+  onRetry: () => void;
+}
+
+/** The load-more footer of every paged list: its state's text, a spinner while loading. */
+export function LoadMoreFooter({ state, hanging, onRetry }: LoadMoreFooterProps) {
+  const styles = useStyles();
+  return (
+    <Pressable
+      style={[styles.footer, hanging && styles.footerBelow]}
+      accessibilityRole={state === "failed" ? "button" : undefined}
+      disabled={state !== "failed"}
+      onPress={onRetry}
+      testID="list-footer-body"
+    >
+      {state === "loading" ? <ActivityIndicator size="small" color={ColorClass.common} /> : null}
+      <Text style={[styles.footerText, state === "loading" && styles.besideSpinner]}>
+        {FOOTER_TEXT[state]}
+      </Text>
+    </Pressable>
+  );
 }
 
 /** The list's operations, reached through a ref. */
@@ -128,11 +175,15 @@ export function PagedList<T>({
   testID = "paged-list",
   ref,
 }: PagedListProps<T>) {
+  const styles = useStyles();
   const list = usePagedList(loadPage, { listKey, pageSize });
   const web = Platform.OS === "web";
+  // The web build's own pull, like iOS, lets the list pass its end; Android's does not.
+  const canOverscroll = web || Platform.OS === "ios";
   const [metrics, setMetrics] = useState<ScrollMetrics>({ offset: 0, viewport: 0, content: 0 });
   const [pull] = useState(() => new PullGesture());
   const [pullState, setPullState] = useState<"none" | "pull" | "release">("none");
+  const dragging = useRef(false);
 
   useImperativeHandle(ref, () => ({ refresh: list.refresh }), [list.refresh]);
 
@@ -147,19 +198,16 @@ export function PagedList<T>({
   }
 
   const showFooter = list.items.length > 0 && overflows(metrics);
+  const inFlow = footerTakesRoom(list.footer, canOverscroll);
+  const footerBody = (
+    <LoadMoreFooter state={list.footer} hanging={!inFlow} onRetry={() => void list.loadMore()} />
+  );
+  // Below the end the footer is seen only while the list is dragged past it: inside the list
+  // where the platform scrolls past the end (iOS), under the moved list on the web.
   const footer = showFooter ? (
-    <Pressable
-      style={styles.footer}
-      accessibilityRole={list.footer === "failed" ? "button" : undefined}
-      disabled={list.footer !== "failed"}
-      onPress={() => void list.loadMore()}
-      testID="list-footer"
-    >
-      {list.footer === "loading" ? (
-        <ActivityIndicator size="small" color={ColorClass.common} />
-      ) : null}
-      <Text style={styles.footerText}>{FOOTER_TEXT[list.footer]}</Text>
-    </Pressable>
+    <View style={inFlow ? null : styles.footerSlot} testID="list-footer">
+      {inFlow || !web ? footerBody : null}
+    </View>
   ) : null;
 
   const empty =
@@ -171,13 +219,19 @@ export function PagedList<T>({
       <NullContent content={emptyText} />
     );
 
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+  const read = (e: NativeSyntheticEvent<NativeScrollEvent>): ScrollMetrics => {
     const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
-    setMetrics({
+    return {
       offset: contentOffset.y,
       viewport: layoutMeasurement.height,
       content: contentSize.height,
-    });
+    };
+  };
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const m = read(e);
+    setMetrics(m);
+    if (dragging.current) list.pulled(dragEndLoadsMore(m, canOverscroll));
   };
 
   const headerText = list.refreshing
@@ -187,11 +241,17 @@ export function PagedList<T>({
       : HEADER_TEXT.pull;
 
   return (
-    <View style={[styles.fill, style]} testID={testID} {...(web ? pull.responder : null)}>
+    <View
+      style={[styles.fill, styles.clip, style]}
+      testID={testID}
+      {...(web ? pull.responder : null)}
+    >
       {web ? (
         <View style={styles.header}>
           {list.refreshing ? <ActivityIndicator size="small" color={ColorClass.common} /> : null}
-          <Text style={styles.footerText}>{headerText}</Text>
+          <Text style={[styles.footerText, list.refreshing && styles.besideSpinner]}>
+            {headerText}
+          </Text>
         </View>
       ) : null}
       <Animated.View style={[styles.fill, { transform: [{ translateY: pull.translate }] }]}>
@@ -217,15 +277,14 @@ export function PagedList<T>({
             setMetrics((m) => ({ ...m, viewport }));
           }}
           onContentSizeChange={(_, content) => setMetrics((m) => ({ ...m, content }))}
+          onScrollBeginDrag={() => {
+            dragging.current = true;
+          }}
           // Only a drag that ends at the end loads more; momentum never does.
           onScrollEndDrag={(e) => {
-            const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
-            const m = {
-              offset: contentOffset.y,
-              viewport: layoutMeasurement.height,
-              content: contentSize.height,
-            };
-            if (dragEndLoadsMore(m, Platform.OS === "ios")) void list.loadMore();
+            dragging.current = false;
+            if (dragEndLoadsMore(read(e), canOverscroll)) void list.loadMore();
+            else list.pulled(false);
           }}
           refreshControl={
             web ? undefined : (
@@ -238,6 +297,11 @@ export function PagedList<T>({
             )
           }
         />
+        {web && showFooter && !inFlow ? (
+          <View style={styles.webFooter} testID="list-footer-web">
+            {footerBody}
+          </View>
+        ) : null}
       </Animated.View>
     </View>
   );
@@ -248,6 +312,7 @@ interface PullList {
   refreshing: boolean;
   refresh(): Promise<void>;
   loadMore(): Promise<void>;
+  pulled(farEnough: boolean): void;
 }
 
 /** The web build's pull gestures: the list follows the finger and springs back. */
@@ -305,16 +370,20 @@ class PullGesture {
       this.distance = 0;
     },
     onResponderMove: (e: GestureResponderEvent) => {
+      clearTextSelection();
       const dy = this.tracker.move(e);
       const raw = this.mode === "up" ? -dy : dy;
       this.distance = Math.min(Math.max(raw, 0), this.limit());
       this.translate.setValue(this.mode === "up" ? -this.distance : this.distance);
       if (this.mode === "down") {
         this.setState(this.distance >= RefreshConfig.headerTriggerDistance ? "release" : "pull");
+      } else {
+        this.list?.pulled(this.distance >= RefreshConfig.footerTriggerDistance);
       }
     },
     onResponderRelease: () => this.release(),
     onResponderTerminate: () => {
+      if (this.mode === "up") this.list?.pulled(false);
       this.mode = null;
       this.setState("none");
       this.springTo(0);
@@ -322,6 +391,7 @@ class PullGesture {
   };
 
   private release(): void {
+    swallowClickAfterDrag();
     const { mode, distance, list } = this;
     this.mode = null;
     this.setState("none");
@@ -331,15 +401,17 @@ class PullGesture {
       void list.refresh();
       return;
     }
-    if (mode === "up" && distance >= RefreshConfig.footerTriggerDistance && list) {
-      void list.loadMore();
+    if (mode === "up" && list) {
+      if (distance >= RefreshConfig.footerTriggerDistance) void list.loadMore();
+      else list.pulled(false);
     }
     this.springTo(0);
   }
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((s) => ({
   fill: { flex: 1 },
+  clip: { overflow: "hidden" },
   grow: { flexGrow: 1 },
   header: {
     pointerEvents: "none",
@@ -353,14 +425,18 @@ const styles = StyleSheet.create({
     justifyContent: "center",
   },
   footer: {
-    height: 50,
+    height: FOOTER_HEIGHT,
     flexDirection: "row",
     alignItems: "center",
     justifyContent: "center",
   },
+  // Hangs below the end of the items without taking room.
+  footerSlot: { height: 0, overflow: "visible" },
+  footerBelow: { position: "absolute", top: 0, left: 0, right: 0 },
+  webFooter: { position: "absolute", top: "100%", left: 0, right: 0, height: FOOTER_HEIGHT },
+  besideSpinner: { marginLeft: 6 },
   footerText: {
-    marginLeft: 6,
     color: ColorClass.subTitleColor,
-    fontSize: ScreenAdaper.fontSize(26),
+    fontSize: s.fontSize(26),
   },
-});
+}));

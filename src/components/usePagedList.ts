@@ -4,8 +4,11 @@ import { debugLog } from "@/common/HttpUtil";
 
 /** The first load: under way, failed (retry by tap), or done. */
 export type FirstLoad = "loading" | "failed" | "ready";
-/** The load-more footer: nothing going on, loading, the last page failed (retry), or no more. */
-export type FooterState = "idle" | "loading" | "failed" | "noMore";
+/**
+ * The load-more footer: nothing going on, pulled past the end far enough that letting go loads
+ * (`ready`), loading, the last page failed (retry), or no more.
+ */
+export type FooterState = "idle" | "ready" | "loading" | "failed" | "noMore";
 
 /** What the list shows and can do. */
 export interface PagedListState<T> {
@@ -21,6 +24,8 @@ export interface PagedListState<T> {
   loadMore(): Promise<void>;
   /** Loads the first page again after a failed first load. */
   retry(): Promise<void>;
+  /** Follows a drag past the end: `true` once it has passed the trigger distance. */
+  pulled(farEnough: boolean): void;
 }
 
 /** Options of `usePagedList`. */
@@ -144,5 +149,15 @@ export function usePagedList<T>(
     }
   }, [pageSize]);
 
-  return { first, items, page, footer, refreshing, refresh, loadMore, retry };
+  // Only an idle footer turns ready, and only a ready one turns back.
+  const pulled = useCallback((farEnough: boolean) => {
+    const now = footerRef.current;
+    const next =
+      farEnough && now === "idle" ? "ready" : !farEnough && now === "ready" ? "idle" : now;
+    if (next === now) return;
+    footerRef.current = next;
+    setFooter(next);
+  }, []);
+
+  return { first, items, page, footer, refreshing, refresh, loadMore, retry, pulled };
 }

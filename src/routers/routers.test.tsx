@@ -15,7 +15,9 @@ import {
   pushForResult,
   replace,
 } from "./navigation";
+import { ComingSoon } from "./ComingSoon";
 import { onGenerateRoute, routes, type ChosenCoupon, type RouteName } from "./routers";
+import * as screens from "./screens";
 
 const NAMES = [
   "/",
@@ -126,9 +128,24 @@ describe("route table", () => {
     expect(onGenerateRoute({ name: "/placeOrder", arguments: stay })?.arguments).toBe(stay);
   });
 
-  test("every route's screen code loads", async () => {
+  test("every route loads its own screen, or the placeholder while that screen is not built", async () => {
+    const built = Object.entries(screens).filter(([key]) => key !== "ComingSoon");
     for (const name of NAMES as RouteName[]) {
-      expect(typeof (await routes[name].load())).toBe("function");
+      const entry = routes[name];
+      const loaded: unknown = await entry.load();
+      // A screen's component is named after its screen, sometimes with "Page" added.
+      const own = [entry.screen, `${entry.screen}Page`];
+      if (loaded === ComingSoon) {
+        // The placeholder only where the lazy file holds no screen of that name.
+        expect(
+          built.filter(([key]) => own.includes(key)).map(([key]) => `${name} → ${key}`),
+        ).toEqual([]);
+      } else {
+        expect({ name, screen: own.includes((loaded as { name: string }).name) }).toEqual({
+          name,
+          screen: true,
+        });
+      }
     }
   });
 });

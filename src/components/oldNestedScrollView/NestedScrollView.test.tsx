@@ -1,7 +1,19 @@
-import { fireEvent, render, screen } from "@testing-library/react-native";
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { createRef } from "react";
 import { ScrollView, Text } from "react-native";
 
-import { NestedScrollView, collapseExtent, offsetForTab, tabBarTop } from "./NestedScrollView";
+import { HttpUtil } from "@/common/HttpUtil";
+
+import { NestedPagedList } from "./NestedPagedList";
+import {
+  NestedScrollView,
+  collapseExtent,
+  offsetForTab,
+  tabBarTop,
+  type NestedScrollViewHandle,
+} from "./NestedScrollView";
+
+import { setupDevApi } from "../../../test/devapi";
 
 const HEADER = 300;
 const PINNED = 56;
@@ -72,4 +84,129 @@ test("each tab keeps its own offset, restored only while the header is collapsed
   scroll.scrollTo.mockClear();
   rerender(view(1));
   expect(scroll.scrollTo).not.toHaveBeenCalled();
+});
+
+describe("a paged list as a tab's page", () => {
+  const dev = setupDevApi();
+  const PATH = "/api/v1/samples";
+  const pages = () => dev.requests(PATH).map((r) => Number(r.query.pageNO));
+  let log: jest.SpyInstance;
+  beforeEach(() => {
+    log = jest.spyOn(console, "log").mockImplementation(() => {});
+  });
+  afterEach(async () => {
+    // The rows' layout and the loading view settle on short timers.
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    log.mockRestore();
+  });
+
+  interface Row {
+    id: number;
+    name: string;
+  }
+  async function loadSamples(page: number): Promise<Row[]> {
+    const answer = (await new HttpUtil().get(PATH, { pageNO: page, pageSize: 10 })) as {
+      code?: unknown;
+      data?: { list?: Row[] };
+    };
+    if (answer.code !== 200 || !Array.isArray(answer.data?.list)) throw new Error("refused");
+    return answer.data.list;
+  }
+
+  const VIEW = 667;
+  const TAB_BAR = 44;
+  const ROWS = 800;
+  const handle = createRef<NestedScrollViewHandle>();
+
+  function paged(index: number) {
+    return (
+      <NestedScrollView
+        ref={handle}
+        header={<Text>商家信息</Text>}
+        pinnedHeaderHeight={PINNED}
+        tabBar={<Text>标签栏</Text>}
+        pages={[
+          <NestedPagedList<Row>
+            key="0"
+            loadPage={loadSamples}
+            keyExtractor={(r) => String(r.id)}
+            renderItem={(r) => <Text>{r.name}</Text>}
+          />,
+          <Text key="1">相册页</Text>,
+        ]}
+        index={index}
+      />
+    );
+  }
+
+  const layout = (height: number) => ({
+    nativeEvent: { layout: { x: 0, y: 0, width: 375, height } },
+  });
+  const outer = () => screen.UNSAFE_getByType(ScrollView);
+  /** The view at `offset`, its content being the header, the tab bar and the rows. */
+  const at = (offset: number, rows = ROWS) => ({
+    nativeEvent: {
+      contentOffset: { x: 0, y: offset },
+      layoutMeasurement: { width: 375, height: VIEW },
+      contentSize: { width: 375, height: HEADER + TAB_BAR + rows },
+    },
+  });
+  const end = (rows = ROWS) => HEADER + TAB_BAR + rows - VIEW;
+
+  async function open(index = 0) {
+    const utils = render(paged(index));
+    await screen.findByText("示例条目 10");
+    fireEvent(screen.getByText("商家信息").parent!, "layout", layout(HEADER));
+    fireEvent(screen.getByTestId("nested-scroll"), "layout", layout(VIEW));
+    fireEvent(screen.getByTestId("nested-tab-bar"), "layout", layout(TAB_BAR));
+    fireEvent(screen.getByTestId("nested-paged-list-rows"), "layout", layout(ROWS));
+    return utils;
+  }
+
+  test("dragging the view to its end pulls up page 2, with the footer's texts", async () => {
+    await open();
+    expect(screen.getByText("上拉加载")).toBeTruthy();
+    fireEvent(outer(), "scrollBeginDrag", at(end() - 200));
+    fireEvent.scroll(outer(), at(end() - 200));
+    expect(screen.getByText("上拉加载")).toBeTruthy();
+    fireEvent.scroll(outer(), at(end()));
+    expect(screen.getByText("加载更多")).toBeTruthy();
+    fireEvent(outer(), "scrollEndDrag", at(end()));
+    expect(screen.getByText("加载中")).toBeTruthy();
+    await screen.findByText("示例条目 20");
+    expect(pages()).toEqual([1, 2]);
+    // The outer list stops at its ends.
+    expect(outer().props.bounces).toBe(false);
+  });
+
+  test("a drag that ends short of the end, or on another tab, loads nothing", async () => {
+    const { rerender } = await open();
+    fireEvent(outer(), "scrollBeginDrag", at(0));
+    fireEvent(outer(), "scrollEndDrag", at(end() - 50));
+    rerender(paged(1));
+    fireEvent(outer(), "scrollBeginDrag", at(end()));
+    fireEvent.scroll(outer(), at(end()));
+    fireEvent(outer(), "scrollEndDrag", at(end()));
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(pages()).toEqual([1]);
+    expect(screen.getByText("上拉加载", { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  test("rows that do not fill the page show no footer and load no more", async () => {
+    await open();
+    fireEvent(screen.getByTestId("nested-paged-list-rows"), "layout", layout(300));
+    expect(screen.queryByText("上拉加载")).toBeNull();
+    fireEvent(outer(), "scrollBeginDrag", at(0, 300));
+    fireEvent(outer(), "scrollEndDrag", at(end(300), 300));
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(pages()).toEqual([1]);
+  });
+
+  test("the owner scrolls the view back to the top", async () => {
+    await open();
+    const scroll = outer().instance as { scrollTo: jest.Mock };
+    scroll.scrollTo.mockClear();
+    act(() => handle.current?.scrollToTop());
+    expect(scroll.scrollTo).toHaveBeenLastCalledWith({ y: 0, animated: true });
+  });
 });

@@ -1,13 +1,24 @@
-import { useEffect, useRef, useState, type ReactNode } from "react";
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from "react";
 import {
   Animated,
   type ScrollView,
-  StyleSheet,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from "react-native";
+
+import { makeStyles } from "@/services/makeStyles";
 
 /** How far the list scrolls before the header has collapsed to the pinned height. */
 export function collapseExtent(headerHeight: number, pinnedHeight: number): number {
@@ -66,6 +77,45 @@ class TabOffsets {
   }
 }
 
+/** Where the view stands, as a tab's page sees it. */
+export interface NestedPageMetrics {
+  /** The view's scroll offset, its height and the height of all it scrolls. */
+  offset: number;
+  viewport: number;
+  content: number;
+  /** The room a page has below the pinned bar and the tab bar. */
+  pageArea: number;
+}
+
+/** What a page can follow of the view's scrolling; only the selected page hears it. */
+export interface NestedPageListener {
+  /** Every scroll step; `dragging` while a finger (or the pointer) holds the view. */
+  onScroll(m: NestedPageMetrics, dragging: boolean): void;
+  /** A drag was let go; momentum may carry the view on. */
+  onDragEnd(m: NestedPageMetrics): void;
+}
+
+interface NestedPage {
+  index: number;
+  selected: boolean;
+  /** The room a page has below the pinned bar and the tab bar. */
+  pageArea: number;
+  listen(listener: NestedPageListener): () => void;
+}
+
+const NestedPageContext = createContext<NestedPage | null>(null);
+
+/** Inside a page of `NestedScrollView`: the page's place and a way to follow the scrolling. */
+export function useNestedPage(): NestedPage | null {
+  return useContext(NestedPageContext);
+}
+
+/** The view's operations, reached through a ref. */
+export interface NestedScrollViewHandle {
+  /** Back to the top: the header expanded, the selected page at its start. */
+  scrollToTop(animated?: boolean): void;
+}
+
 /** Props of the scroll view with a pinned tab bar. */
 export interface NestedScrollViewProps {
   /** The part that scrolls away first: the expanded app bar and the information block. */
@@ -76,13 +126,17 @@ export interface NestedScrollViewProps {
   pinnedBar?: ReactNode;
   /** The tab bar; it pins right under the pinned height. */
   tabBar: ReactNode;
-  /** One page per tab; all stay mounted, only the selected one shows. */
+  /**
+   * One page per tab; all stay mounted, only the selected one shows. A page may be a paged list
+   * with its own pull-up loading (`NestedPagedList`): it loads on as the view is dragged to its end.
+   */
   pages: ReactNode[];
   /** The selected tab. */
   index: number;
   /** Follows the scroll offset, e.g. to fade the app bar in. */
   scrollY?: Animated.Value;
   testID?: string;
+  ref?: Ref<NestedScrollViewHandle>;
 }
 
 /**
@@ -98,7 +152,9 @@ export function NestedScrollView({
   index,
   scrollY,
   testID = "nested-scroll",
+  ref,
 }: NestedScrollViewProps) {
+  const styles = useStyles();
   const [ownY] = useState(() => new Animated.Value(0));
   const y = scrollY ?? ownY;
   const [headerHeight, setHeaderHeight] = useState(0);
@@ -119,11 +175,41 @@ export function NestedScrollView({
     extrapolate: "clamp",
   });
 
-  const onScroll = Animated.event([{ nativeEvent: { contentOffset: { y } } }], {
-    useNativeDriver: false,
-    listener: (e: NativeSyntheticEvent<NativeScrollEvent>) =>
-      tabs.setOffset(e.nativeEvent.contentOffset.y),
+  useImperativeHandle(ref, () => ({
+    scrollToTop: (animated = true) => scroll.current?.scrollTo({ y: 0, animated }),
+  }));
+
+  // The selected page's listener hears the scrolling; pages listen through their context.
+  const listeners = useRef(new Map<number, NestedPageListener>());
+  const dragging = useRef(false);
+  const pageArea = Math.max(0, viewport - pinnedHeaderHeight - tabBarHeight);
+  const metricsOf = (e: NativeSyntheticEvent<NativeScrollEvent>): NestedPageMetrics => ({
+    offset: e.nativeEvent.contentOffset.y,
+    viewport: e.nativeEvent.layoutMeasurement?.height ?? viewport,
+    content: e.nativeEvent.contentSize?.height ?? 0,
+    pageArea,
   });
+  const contexts = useMemo(
+    () =>
+      pages.map((_, i) => ({
+        index: i,
+        selected: i === index,
+        pageArea,
+        listen: (l: NestedPageListener) => {
+          listeners.current.set(i, l);
+          return () => {
+            if (listeners.current.get(i) === l) listeners.current.delete(i);
+          };
+        },
+      })),
+    [pages, index, pageArea],
+  );
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    y.setValue(e.nativeEvent.contentOffset.y);
+    tabs.setOffset(e.nativeEvent.contentOffset.y);
+    listeners.current.get(index)?.onScroll(metricsOf(e), dragging.current);
+  };
 
   return (
     <View
@@ -135,7 +221,17 @@ export function NestedScrollView({
         ref={scroll}
         style={styles.fill}
         scrollEventThrottle={16}
+        // The outer list stops at its ends; it never bounces.
+        bounces={false}
+        overScrollMode="never"
         onScroll={onScroll}
+        onScrollBeginDrag={() => {
+          dragging.current = true;
+        }}
+        onScrollEndDrag={(e: NativeSyntheticEvent<NativeScrollEvent>) => {
+          dragging.current = false;
+          listeners.current.get(index)?.onDragEnd(metricsOf(e));
+        }}
         onContentSizeChange={() => {
           // A restored offset waits until the new page is long enough to take it.
           const target = tabs.takePending();
@@ -150,7 +246,9 @@ export function NestedScrollView({
         <View style={{ minHeight: Math.max(0, viewport - pinnedHeaderHeight - tabBarHeight) }}>
           {pages.map((page, i) => (
             <View key={i} style={i === index ? null : styles.hidden}>
-              {page}
+              <NestedPageContext.Provider value={contexts[i] ?? null}>
+                {page}
+              </NestedPageContext.Provider>
             </View>
           ))}
         </View>
@@ -169,9 +267,9 @@ export function NestedScrollView({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   fill: { flex: 1 },
   hidden: { display: "none" },
   pinned: { pointerEvents: "box-none", position: "absolute", top: 0, left: 0, right: 0 },
   tabBar: { position: "absolute", top: 0, left: 0, right: 0 },
-});
+}));

@@ -22,13 +22,17 @@ import { Input } from "@/components/Input";
 import { Label } from "@/components/Label";
 import { MyUnderlineTabIndicator, type Rect } from "@/components/MyUnderlineTabIndicator";
 import { NullContent } from "@/components/NullContent";
-import { NestedScrollView } from "@/components/oldNestedScrollView/NestedScrollView";
+import { NestedPagedList } from "@/components/oldNestedScrollView/NestedPagedList";
+import {
+  NestedScrollView,
+  type NestedScrollViewHandle,
+} from "@/components/oldNestedScrollView/NestedScrollView";
 import { PagedList } from "@/components/PagedList";
 import { PreviewImagesWidget } from "@/components/PreviewImagesWidget";
 import { RecordItem } from "@/components/RecordItem";
 import { BottomSheetHost, showModalBottomSheet } from "@/components/ShowBottomModelAlert";
 import { TextEditingController } from "@/components/TextEditingController";
-import { ScreenAdaper } from "@/services/ScreenAdaper";
+import { makeStyles } from "@/services/makeStyles";
 
 type Overlay = "preview" | "calendar" | "nested" | "list" | null;
 
@@ -61,6 +65,7 @@ async function loadSamples(page: number): Promise<SampleRow[]> {
 }
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
+  const styles = useStyles();
   return (
     <View style={styles.section}>
       <Text style={styles.sectionTitle}>{title}</Text>
@@ -70,6 +75,7 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 }
 
 function TabBar({ index, onSelect }: { index: number; onSelect: (i: number) => void }) {
+  const styles = useStyles();
   const [rects, setRects] = useState<(Rect | null)[]>(TABS.map(() => null));
   return (
     <View style={styles.tabBar}>
@@ -91,7 +97,7 @@ function TabBar({ index, onSelect }: { index: number; onSelect: (i: number) => v
         </Pressable>
       ))}
       <MyUnderlineTabIndicator
-        borderSide={{ color: ColorClass.common, width: ScreenAdaper.height(6) }}
+        borderSide={{ color: ColorClass.common, width: styles.indicator.height }}
         tabRect={rects[index] ?? null}
       />
     </View>
@@ -99,21 +105,38 @@ function TabBar({ index, onSelect }: { index: number; onSelect: (i: number) => v
 }
 
 function NestedDemo() {
+  const styles = useStyles();
   const [index, setIndex] = useState(0);
-  const pages = TABS.map((t, p) => (
-    <View key={t}>
-      {Array.from({ length: p === 2 ? 3 : 25 }, (_, i) => (
-        <RecordItem key={i} name={`${t} ${i + 1}`} subText="2024-05-01 10:00" sideText="" />
-      ))}
-    </View>
-  ));
+  const view = useRef<NestedScrollViewHandle>(null);
+  // The reviews tab is a paged list of its own, loading on at the end of the view.
+  const pages = TABS.map((t, p) =>
+    p === 2 ? (
+      <NestedPagedList<SampleRow>
+        key={t}
+        loadPage={loadSamples}
+        keyExtractor={(r) => String(r.id)}
+        renderItem={(r) => <RecordItem name={r.name} subText={`编号 ${r.id}`} sideText="" />}
+      />
+    ) : (
+      <View key={t}>
+        {Array.from({ length: p === 1 ? 3 : 25 }, (_, i) => (
+          <RecordItem key={i} name={`${t} ${i + 1}`} subText="2024-05-01 10:00" sideText="" />
+        ))}
+      </View>
+    ),
+  );
   return (
     <NestedScrollView
+      ref={view}
       pinnedHeaderHeight={56}
       pinnedBar={
-        <View style={styles.pinnedBar}>
-          <Text style={styles.pinnedTitle}>吸顶标题栏</Text>
-        </View>
+        <Pressable
+          style={styles.pinnedBar}
+          accessibilityRole="button"
+          onPress={() => view.current?.scrollToTop()}
+        >
+          <Text style={styles.pinnedTitle}>吸顶标题栏（点此回到顶部）</Text>
+        </Pressable>
       }
       header={
         <View>
@@ -133,6 +156,7 @@ function NestedDemo() {
 
 /** Development builds only: every shared component with sample data. */
 export function ComponentGallery() {
+  const styles = useStyles();
   const [overlay, setOverlay] = useState<Overlay>(null);
   const [tab, setTab] = useState(0);
   const [stay, setStay] = useState<{ start: DayModel; end: DayModel; nights: number } | null>(null);
@@ -144,8 +168,8 @@ export function ComponentGallery() {
   const openSheet = async (rows: number) => {
     const result = await showModalBottomSheet<string>({
       shape: {
-        borderTopLeftRadius: ScreenAdaper.width(10),
-        borderTopRightRadius: ScreenAdaper.width(10),
+        borderTopLeftRadius: styles.sheetCorner.borderRadius,
+        borderTopRightRadius: styles.sheetCorner.borderRadius,
       },
       builder: (sheet) => (
         <View style={styles.sheetBody}>
@@ -321,8 +345,10 @@ export function ComponentGallery() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((s) => ({
   page: { flex: 1, backgroundColor: "#FFFFFF" },
+  indicator: { height: s.height(6) },
+  sheetCorner: { borderRadius: s.width(10) },
   white: { backgroundColor: "#FFFFFF" },
   content: { paddingBottom: 24 },
   section: { paddingHorizontal: 12, paddingTop: 16 },
@@ -330,7 +356,7 @@ const styles = StyleSheet.create({
   muted: { color: ColorClass.subTitleColor, marginTop: 6 },
   grey: { backgroundColor: "#F5F5F5" },
   card: { width: "100%", height: 160, borderRadius: 6 },
-  labelSpot: { position: "absolute", left: ScreenAdaper.width(20), top: ScreenAdaper.width(20) },
+  labelSpot: { position: "absolute", left: s.width(20), top: s.width(20) },
   nullBox: { height: 120, borderWidth: 1, borderColor: ColorClass.borderColor },
   button: {
     marginTop: 8,
@@ -363,4 +389,4 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: ColorClass.borderColor,
   },
-});
+}));

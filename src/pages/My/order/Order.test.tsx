@@ -82,6 +82,49 @@ test.each([
   },
 );
 
+const W = 375;
+/** A sideways swipe of the order pages that comes to rest on tab `index`. */
+function swipeTo(index: number): void {
+  fireEvent(screen.getByTestId("order-pager"), "momentumScrollEnd", {
+    nativeEvent: { contentOffset: { x: index * W, y: 0 }, layoutMeasurement: { width: W } },
+  });
+}
+const selectedTab = () =>
+  Number(
+    String(screen.getByRole("tab", { selected: true }).props.testID)
+      .split("-")
+      .pop(),
+  );
+
+test("a swipe selects the neighbouring tab and loads it once; swiping back loads nothing", async () => {
+  await openOrders();
+  fireEvent(screen.getByTestId("order-swipe"), "layout", {
+    nativeEvent: { layout: { x: 0, y: 0, width: W, height: 600 } },
+  });
+  swipeTo(1);
+  expect(selectedTab()).toBe(1);
+  expect(await within(page(1)).findByText("湖畔木屋 大床房 2晚")).toBeTruthy();
+  expect(orderRequests().map((r) => r.query.status)).toEqual(["0", "9"]);
+
+  swipeTo(0);
+  expect(selectedTab()).toBe(0);
+  expect(within(page(0)).getByText("湖畔木屋 大床房 1晚")).toBeTruthy();
+  swipeTo(1);
+  swipeTo(2);
+  expect(selectedTab()).toBe(2);
+  await waitFor(() => expect(orderRequests()).toHaveLength(3));
+  swipeTo(1);
+  await act(() => new Promise((r) => setTimeout(r, 100)));
+  expect(orderRequests().map((r) => r.query.status)).toEqual(["0", "9", "1"]);
+  expect(within(page(1)).getByText("湖畔木屋 大床房 2晚")).toBeTruthy();
+
+  // A tap on a tab shown before asks for its first page again.
+  fireEvent.press(tab("全部"));
+  expect(selectedTab()).toBe(0);
+  await waitFor(() => expect(orderRequests()).toHaveLength(4));
+  expect(orderRequests()[3]?.query).toMatchObject({ pageNO: "1", status: "0" });
+});
+
 test("each answer goes to the tab that asked for it", async () => {
   await openOrders();
   fireEvent.press(tab("待付款"));

@@ -1,23 +1,15 @@
 import { createRef, useCallback, useMemo, useState, type RefObject } from "react";
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-} from "react-native";
+import { View } from "react-native";
 
-import { ColorClass } from "@/common/Color";
 import { HttpUtil } from "@/common/HttpUtil";
 import { AppBarWidget } from "@/components/AppBarWidget";
-import { MyUnderlineTabIndicator, type Rect } from "@/components/MyUnderlineTabIndicator";
 import { PagedList, type PagedListHandle } from "@/components/PagedList";
+import { TabPages, type TabChange } from "@/components/TabPages";
 import { isSuccess } from "@/model/api/base/ApiAnswer";
 import { fromJson } from "@/model/api/base/json";
 import { OrderDataModel, type OrderDataListItem } from "@/model/api/order/OrderData";
 import { useUser } from "@/model/store/Stores";
-import { ScreenAdaper } from "@/services/ScreenAdaper";
+import { makeStyles } from "@/services/makeStyles";
 
 import { OrderItem } from "./OrderItem";
 import { ORDER_TABS } from "./orderRules";
@@ -42,13 +34,9 @@ export async function loadOrderPage(
 
 /** "/order": the user's orders in six tabs by state, each tab paged on its own. */
 export function Order(_props: { arguments?: undefined }) {
-  ScreenAdaper.init();
+  const styles = useStyles();
   const user = useUser();
   const [http] = useState(() => new HttpUtil());
-  const [selected, setSelected] = useState(0);
-  // A tab's list is made, and its first page asked for, when the tab is first chosen.
-  const [made, setMade] = useState<boolean[]>(() => ORDER_TABS.map((_, i) => i === 0));
-  const [rects, setRects] = useState<(Rect | null)[]>(() => ORDER_TABS.map(() => null));
   const lists = useMemo<RefObject<PagedListHandle | null>[]>(
     () => ORDER_TABS.map(() => createRef<PagedListHandle>()),
     [],
@@ -58,91 +46,43 @@ export function Order(_props: { arguments?: undefined }) {
     () => ORDER_TABS.map((tab) => (page: number) => loadOrderPage(http, userId, tab.status, page)),
     [http, userId],
   );
+  const names = useMemo(() => ORDER_TABS.map((t) => t.name), []);
 
-  const onTab = useCallback(
-    (index: number) => {
-      setSelected(index);
-      // A tab already made loads its first page again; a new one loads it as it is made.
-      if (made[index]) void lists[index]?.current?.refresh();
-      else setMade((m) => m.map((v, i) => v || i === index));
+  // A tab's list asks for its first page when it is first shown (by a tap or a swipe); a tap on a
+  // tab shown before loads its first page again, a swipe back to it loads nothing.
+  const onTabPress = useCallback(
+    ({ index, firstShow }: TabChange) => {
+      if (!firstShow) void lists[index]?.current?.refresh();
     },
-    [made, lists],
+    [lists],
   );
-
-  const onTabLayout = (index: number) => (e: LayoutChangeEvent) => {
-    const { x, y, width, height } = e.nativeEvent.layout;
-    setRects((r) => r.map((v, i) => (i === index ? { left: x, top: y, width, height } : v)));
-  };
 
   return (
     <View style={styles.page}>
       {new AppBarWidget().buildAppBar("我的订单")}
-      <View style={styles.tabBar}>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-          <View style={styles.tabs} accessibilityRole="tablist">
-            {ORDER_TABS.map((tab, index) => {
-              const on = index === selected;
-              return (
-                <Pressable
-                  key={tab.name}
-                  style={styles.tab}
-                  accessibilityRole="tab"
-                  accessibilityState={{ selected: on }}
-                  onPress={() => onTab(index)}
-                  onLayout={onTabLayout(index)}
-                  testID={`order-tab-${index}`}
-                >
-                  <Text style={[styles.tabText, on && styles.tabTextOn]}>{tab.name}</Text>
-                </Pressable>
-              );
-            })}
-            <MyUnderlineTabIndicator
-              borderSide={{ color: ColorClass.common, width: 2 }}
-              tabRect={rects[selected] ?? null}
-            />
-          </View>
-        </ScrollView>
-      </View>
-      {ORDER_TABS.map((tab, index) =>
-        made[index] ? (
-          <View
-            key={tab.name}
-            style={[styles.body, index !== selected && styles.hidden]}
-            testID={`order-page-${index}`}
-          >
-            <PagedList<OrderDataListItem>
-              ref={lists[index]}
-              loadPage={loaders[index]!}
-              // Only an empty page ends a tab's list.
-              pageSize={1}
-              keyExtractor={(item, i) => `${item.orderSn ?? "x"}-${i}`}
-              renderItem={(item) => <OrderItem data={item} />}
-              contentContainerStyle={styles.content}
-              testID={`order-list-${index}`}
-            />
-          </View>
-        ) : null,
-      )}
+      <TabPages
+        tabs={names}
+        scrollableTabs
+        onTabPress={onTabPress}
+        testID="order"
+        renderPage={(index) => (
+          <PagedList<OrderDataListItem>
+            ref={lists[index]}
+            loadPage={loaders[index]!}
+            // Only an empty page ends a tab's list.
+            pageSize={1}
+            keyExtractor={(item, i) => `${item.orderSn ?? "x"}-${i}`}
+            renderItem={(item) => <OrderItem data={item} />}
+            contentContainerStyle={styles.content}
+            testID={`order-list-${index}`}
+          />
+        )}
+      />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((s) => ({
   page: { flex: 1, backgroundColor: "#F5F5F5" },
-  tabBar: {
-    backgroundColor: "#FFFFFF",
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: ColorClass.borderColor,
-  },
-  tabs: { flexDirection: "row" },
-  tab: {
-    paddingHorizontal: ScreenAdaper.width(34),
-    height: ScreenAdaper.height(84),
-    justifyContent: "center",
-  },
-  tabText: { color: ColorClass.fontColor, fontSize: ScreenAdaper.fontSize(28) },
-  tabTextOn: { color: ColorClass.common },
-  body: { flex: 1 },
-  hidden: { display: "none" },
-  content: { paddingBottom: ScreenAdaper.width(20) },
-});
+  content: { paddingBottom: s.width(20) },
+}));

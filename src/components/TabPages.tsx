@@ -1,0 +1,349 @@
+import {
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+  type RefObject,
+} from "react";
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  Text,
+  View,
+  useWindowDimensions,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from "react-native";
+
+import { ColorClass } from "@/common/Color";
+import { makeStyles } from "@/services/makeStyles";
+
+import { DragTracker, clearTextSelection, swallowClickAfterDrag } from "./drag";
+import { MyUnderlineTabIndicator, type Rect } from "./MyUnderlineTabIndicator";
+
+/** What moved the selection: a tap on a tab, or a sideways swipe of the pages. */
+export type TabChangeCause = "tap" | "swipe";
+
+/** A selection, as told to the owner. */
+export interface TabChange {
+  /** The selected tab. */
+  index: number;
+  cause: TabChangeCause;
+  /** The tab's page is shown for the first time: it is being mounted now. */
+  firstShow: boolean;
+}
+
+/** The pages' operations, reached through a ref. */
+export interface TabPagesHandle {
+  /** The selected tab. */
+  readonly index: number;
+  /** Selects a tab as a tap on it would, without telling `onTabPress`. */
+  select(index: number): void;
+}
+
+/** Props of the swipeable tab pages. */
+export interface TabPagesProps {
+  /** The tab names, in order; a tab's index is its position. */
+  tabs: readonly string[];
+  /**
+   * Builds tab `index`'s page. A page is built only from the first time its tab is shown, and then
+   * stays mounted, keeping its own state and scroll position; `selected` tells whether it shows.
+   */
+  renderPage: (index: number, selected: boolean) => ReactNode;
+  /** The tab shown first; 0 by default. */
+  initialIndex?: number;
+  /** The selection moved to another tab, by a tap or a swipe. */
+  onChange?: (change: TabChange) => void;
+  /** A tab was tapped, the selected one included (after `onChange` when the tap moved it). */
+  onTabPress?: (change: TabChange) => void;
+  /** Tabs as wide as their labels in a bar that scrolls sideways; by default they share the width. */
+  scrollableTabs?: boolean;
+  /** The underline's colour; the app's main colour by default. */
+  indicatorColor?: string;
+  /**
+   * Test ids: `<testID>-tab-<i>`, `<testID>-page-<i>`, `<testID>-pager` (the paging list) and
+   * `<testID>-swipe` (around it); "tab-pages" by default.
+   */
+  testID?: string;
+  ref?: Ref<TabPagesHandle>;
+}
+
+/** The page a sideways scroll offset rests on. */
+export function pageAt(offset: number, width: number, count: number): number {
+  if (width <= 0) return 0;
+  return Math.min(Math.max(Math.round(offset / width), 0), count - 1);
+}
+
+/**
+ * The page a drag lands on: a neighbour once the drag has gone a quarter of the width or was let
+ * go quickly (velocity in px/s, positive to the right), else the page it started on.
+ */
+export function pageAfterDrag(
+  index: number,
+  dx: number,
+  velocity: number,
+  width: number,
+  count: number,
+): number {
+  let next = index;
+  if (dx < -width / 4 || (dx < 0 && velocity < -500)) next = index + 1;
+  else if (dx > width / 4 || (dx > 0 && velocity > 500)) next = index - 1;
+  return Math.min(Math.max(next, 0), count - 1);
+}
+
+/**
+ * Tabs over pages that a sideways swipe moves to the neighbouring tab (touch on phones; touch or
+ * mouse drags in the web build) and a tap on a tab selects. Pages lie side by side in a paging
+ * list, so each keeps its scroll position; a page is mounted when its tab is first shown.
+ */
+export function TabPages({
+  tabs,
+  renderPage,
+  initialIndex = 0,
+  onChange,
+  onTabPress,
+  scrollableTabs = false,
+  indicatorColor = ColorClass.common,
+  testID = "tab-pages",
+  ref,
+}: TabPagesProps) {
+  const styles = useStyles();
+  const window = useWindowDimensions();
+  const count = tabs.length;
+  const start = Math.min(Math.max(initialIndex, 0), Math.max(count - 1, 0));
+  const [selected, setSelected] = useState(start);
+  const [shown, setShown] = useState<boolean[]>(() => tabs.map((_, i) => i === start));
+  const [width, setWidth] = useState(window.width);
+  const [rects, setRects] = useState<(Rect | null)[]>(() => tabs.map(() => null));
+  const pager = useRef<ScrollView>(null);
+  const bar = useRef<ScrollView>(null);
+  // Read by gesture handlers between renders.
+  const now = useRef({
+    selected: start,
+    shown: tabs.map((_, i) => i === start),
+    width: window.width,
+  });
+  const web = Platform.OS === "web";
+
+  const go = (index: number, cause: TabChangeCause, scroll: boolean): TabChange => {
+    const i = Math.min(Math.max(index, 0), count - 1);
+    const firstShow = !now.current.shown[i];
+    if (firstShow) {
+      now.current.shown = now.current.shown.map((v, j) => v || j === i);
+      setShown(now.current.shown);
+    }
+    const moved = i !== now.current.selected;
+    now.current.selected = i;
+    setSelected(i);
+    if (scroll) pager.current?.scrollTo({ x: i * now.current.width, y: 0, animated: true });
+    const change = { index: i, cause, firstShow };
+    if (moved) onChange?.(change);
+    return change;
+  };
+
+  useImperativeHandle(ref, () => ({
+    get index() {
+      return now.current.selected;
+    },
+    select: (index: number) => void go(index, "tap", true),
+  }));
+
+  // Keeps the selected tab in view in a bar that scrolls.
+  const rect = rects[selected] ?? null;
+  const [barWidth, setBarWidth] = useState(0);
+  const revealX =
+    rect && barWidth > 0 ? Math.max(0, rect.left + rect.width / 2 - barWidth / 2) : null;
+  useEffect(() => {
+    if (scrollableTabs && revealX !== null)
+      bar.current?.scrollTo({ x: revealX, y: 0, animated: true });
+  }, [scrollableTabs, revealX]);
+
+  const onTabLayout = (index: number) => (e: LayoutChangeEvent) => {
+    const { x, y, width: w, height } = e.nativeEvent.layout;
+    setRects((r) => r.map((v, i) => (i === index ? { left: x, top: y, width: w, height } : v)));
+  };
+
+  const onPagerLayout = (e: LayoutChangeEvent) => {
+    const w = e.nativeEvent.layout.width;
+    if (w <= 0) return;
+    now.current.width = w;
+    setWidth(w);
+    pager.current?.scrollTo({ x: now.current.selected * w, y: 0, animated: false });
+  };
+
+  // Phones page natively; the selection follows where the paging came to rest.
+  const onMomentumScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const i = pageAt(e.nativeEvent.contentOffset.x, now.current.width, count);
+    if (i !== now.current.selected) go(i, "swipe", false);
+  };
+
+  const [swipe] = useState(() => new SwipeGesture());
+  useEffect(() => swipe.bind({ pager, now, count, land: (i) => void go(i, "swipe", true) }));
+
+  const tabRow = tabs.map((name, index) => {
+    const on = index === selected;
+    return (
+      <Pressable
+        key={`${index}-${name}`}
+        style={scrollableTabs ? styles.tabScroll : styles.tabFixed}
+        accessibilityRole="tab"
+        aria-selected={on}
+        onPress={() => onTabPress?.(go(index, "tap", true))}
+        onLayout={onTabLayout(index)}
+        testID={`${testID}-tab-${index}`}
+      >
+        <Text style={[styles.tabText, on && styles.tabTextOn]}>{name}</Text>
+      </Pressable>
+    );
+  });
+  const indicator = (
+    <MyUnderlineTabIndicator borderSide={{ color: indicatorColor, width: 2 }} tabRect={rect} />
+  );
+
+  return (
+    <View style={styles.fill} testID={testID}>
+      <View
+        style={styles.tabBar}
+        onLayout={(e: LayoutChangeEvent) => setBarWidth(e.nativeEvent.layout.width)}
+      >
+        {scrollableTabs ? (
+          <ScrollView ref={bar} horizontal showsHorizontalScrollIndicator={false}>
+            <View style={styles.tabs} accessibilityRole="tablist">
+              {tabRow}
+              {indicator}
+            </View>
+          </ScrollView>
+        ) : (
+          <View style={styles.tabs} accessibilityRole="tablist">
+            {tabRow}
+            {indicator}
+          </View>
+        )}
+      </View>
+      <View
+        style={styles.fill}
+        onLayout={onPagerLayout}
+        testID={`${testID}-swipe`}
+        {...(web ? swipe.responder : null)}
+      >
+        <ScrollView
+          ref={pager}
+          horizontal
+          // The web build pages by its own drag handler: the browser's snapping would fight it.
+          pagingEnabled={!web}
+          scrollEnabled={!web}
+          showsHorizontalScrollIndicator={false}
+          bounces={false}
+          overScrollMode="never"
+          directionalLockEnabled
+          contentOffset={{ x: start * width, y: 0 }}
+          onMomentumScrollEnd={onMomentumScrollEnd}
+          style={styles.fill}
+          testID={`${testID}-pager`}
+        >
+          {tabs.map((name, index) => (
+            <View
+              key={`${index}-${name}`}
+              style={[styles.page, { width }]}
+              testID={`${testID}-page-${index}`}
+            >
+              {shown[index] ? renderPage(index, index === selected) : null}
+            </View>
+          ))}
+        </ScrollView>
+      </View>
+    </View>
+  );
+}
+
+interface SwipeContext {
+  pager: RefObject<ScrollView | null>;
+  now: RefObject<{ selected: number; width: number }>;
+  count: number;
+  land: (index: number) => void;
+}
+
+/** The web build's sideways drag: the pages follow the pointer and land on a neighbour or back. */
+class SwipeGesture {
+  private readonly x = new DragTracker("x");
+  private readonly y = new DragTracker("y");
+  private ctx: SwipeContext | null = null;
+  private base = 0;
+
+  /** Keeps the latest pager and selection; called on each render. */
+  bind(ctx: SwipeContext): void {
+    this.ctx = ctx;
+  }
+
+  private scrollTo(x: number, animated: boolean): void {
+    this.ctx?.pager.current?.scrollTo({ x, y: 0, animated });
+  }
+
+  readonly responder = {
+    onStartShouldSetResponderCapture: (e: GestureResponderEvent) => {
+      this.x.begin(e);
+      this.y.begin(e);
+      return false;
+    },
+    // Only a drag that is clearly sideways; vertical ones stay with the page's list.
+    onMoveShouldSetResponderCapture: (e: GestureResponderEvent) => {
+      const dx = Math.abs(this.x.dy(e));
+      return dx > 10 && dx > Math.abs(this.y.dy(e)) * 1.5;
+    },
+    onResponderTerminationRequest: () => false,
+    onResponderGrant: () => {
+      const now = this.ctx?.now.current;
+      this.base = now ? now.selected * now.width : 0;
+    },
+    onResponderMove: (e: GestureResponderEvent) => {
+      const ctx = this.ctx;
+      if (!ctx) return;
+      clearTextSelection();
+      const max = (ctx.count - 1) * ctx.now.current.width;
+      this.scrollTo(Math.min(Math.max(this.base - this.x.move(e), 0), max), false);
+    },
+    onResponderRelease: (e: GestureResponderEvent) => {
+      const ctx = this.ctx;
+      if (!ctx) return;
+      swallowClickAfterDrag();
+      const { selected, width } = ctx.now.current;
+      const dx = this.x.move(e);
+      const target = pageAfterDrag(selected, dx, this.x.velocity(), width, ctx.count);
+      if (target === selected) this.scrollTo(selected * width, true);
+      else ctx.land(target);
+    },
+    onResponderTerminate: () => {
+      const now = this.ctx?.now.current;
+      if (now) this.scrollTo(now.selected * now.width, true);
+    },
+  };
+}
+
+const useStyles = makeStyles((s) => ({
+  fill: { flex: 1 },
+  tabBar: {
+    backgroundColor: "#FFFFFF",
+    borderBottomWidth: 0.5,
+    borderBottomColor: ColorClass.borderColor,
+  },
+  tabs: { flexDirection: "row" },
+  tabScroll: {
+    paddingHorizontal: s.width(34),
+    height: s.height(84),
+    justifyContent: "center",
+  },
+  tabFixed: {
+    flex: 1,
+    height: s.height(84),
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  tabText: { color: ColorClass.fontColor, fontSize: s.fontSize(28) },
+  tabTextOn: { color: ColorClass.common },
+  page: { height: "100%" },
+}));
