@@ -80,6 +80,8 @@ export function ChooseCoupon({ arguments: args }: RouteScreenProps<"/chooseCoupo
           source={marked ? yesPicture : noPicture}
           resizeMode="stretch"
           style={styles.card}
+          // Stretched over the card; without a size the web build draws the picture at its own.
+          imageStyle={styles.cardPicture}
           testID={marked ? "coupon-marked" : "coupon-unmarked"}
         >
           <View style={styles.top}>
@@ -141,6 +143,7 @@ const useStyles = makeStyles((s) => ({
     paddingHorizontal: s.width(30),
     paddingVertical: s.height(20),
   },
+  cardPicture: { width: "100%", height: "100%" },
   top: { flexDirection: "row", alignItems: "center" },
   cover: { width: s.width(100), height: s.width(100) },
   column: { flex: 1, marginLeft: s.width(20) },

@@ -19,7 +19,7 @@ import { openPage, push } from "@/routers/navigation";
 import type { RouteScreenProps } from "@/routers/routers";
 import { makeStyles } from "@/services/makeStyles";
 
-import { Business } from "./Business";
+import { Business } from "@/components/merchant/Business";
 import { FoodServiceItem } from "./FoodServiceItem";
 
 /** The place name the map app shows for the destination. */
