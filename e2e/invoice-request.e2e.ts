@@ -30,8 +30,9 @@ async function settle() {
 
 test("choose an order, fill in the request, submit it and read it back in the history", async () => {
   const { page } = j;
-  // The My tab's row "我的发票" opens this address.
-  await page.goto("/invoice");
+  await page.goto("/");
+  await page.getByRole("tab", { name: "我的" }).click();
+  await visible("我的发票").click();
   await visible(ORDER.name).waitFor();
   await settle();
   await j.shot("invoice-list");

@@ -43,6 +43,10 @@ const TARGETS: Record<string, [string, number, number][]> = {
   // The coupon chooser's cards: the chosen one and the others.
   "yes.svg": [["assets/images/yes.png", 690, 220]],
   "no.svg": [["assets/images/no.png", 690, 220]],
+  // The coupon card's dashed separator and the stamps of used and expired coupons.
+  "doast.svg": [["assets/images/doast.png", 600, 2]],
+  "used.svg": [["assets/images/used.png", 220, 220]],
+  "beoverdue.svg": [["assets/images/beoverdue.png", 220, 220]],
 };
 
 /**

@@ -126,6 +126,13 @@ test("a tap selects its tab and pages there; a tap on the selected tab is told t
   expect(mounts).toEqual([1, undefined, 1]);
 });
 
+test("a tap selects its tab and builds its page when the owner listens to no taps", () => {
+  render(<TabPages tabs={TABS} renderPage={(i) => <Page index={i} />} />);
+  fireEvent.press(screen.getByTestId("tab-pages-tab-2"));
+  expect(selectedTab()).toBe(2);
+  expect(screen.getByText("待付款的内容")).toBeTruthy();
+});
+
 test("a page shown again keeps its state and scroll offset", () => {
   show();
   fireEvent.scroll(screen.getByTestId("list-0"), {

@@ -193,7 +193,11 @@ export function TabPages({
         style={scrollableTabs ? styles.tabScroll : styles.tabFixed}
         accessibilityRole="tab"
         aria-selected={on}
-        onPress={() => onTabPress?.(go(index, "tap", true))}
+        onPress={() => {
+          // Selects first: an optional call would skip evaluating its argument.
+          const change = go(index, "tap", true);
+          onTabPress?.(change);
+        }}
         onLayout={onTabLayout(index)}
         testID={`${testID}-tab-${index}`}
       >

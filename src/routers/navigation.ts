@@ -144,3 +144,14 @@ export function stackNames(): string[] {
   if (!navigationRef.isReady()) return [];
   return (navigationRef.getRootState()?.routes ?? []).map((r) => r.name);
 }
+
+/** A route paired with its own arguments, as a value a screen can compute and open later. */
+export type RouteTarget = {
+  [N in RouteName]: { route: N; args: PushArgs<N>[0] };
+}[RouteName];
+
+/** Pushes a route target. */
+export function pushTarget(target: RouteTarget): boolean {
+  // The target pairs each route with its own arguments; push cannot see that through the union.
+  return (push as (name: RouteName, args?: unknown) => boolean)(target.route, target.args);
+}

@@ -98,6 +98,7 @@ describe("route table", () => {
     expect(Object.keys(routes)).toEqual(NAMES);
   });
 
+  // "/accommodationDetal" takes the lodging's firmId, as the coupon list and the lodging list open it.
   test("32 builders take no arguments and 38 take them", () => {
     const withArgs = Object.values(routes).filter((r) => r.args !== null);
     expect(withArgs).toHaveLength(38);

@@ -193,7 +193,12 @@ export const routes: { readonly [N in RouteName]: RouteEntry<N> } = {
   },
   "/base": { screen: "Base", args: null, load: comingSoon },
   "/shop": { screen: "ShopPage", args: null, load: () => later().then((m) => m.ShopPage) },
-  "/coupon": { screen: "Coupon", args: null, needsLogin: true, load: comingSoon },
+  "/coupon": {
+    screen: "Coupon",
+    args: null,
+    needsLogin: true,
+    load: () => later().then((m) => m.Coupon),
+  },
   "/restaurant": {
     screen: "Restaurant",
     args: { type: "int" },

@@ -47,6 +47,7 @@ export { InvoiceHistoryDetails } from "@/pages/My/invoice/InvoiceHistoryDetails"
 export { InvoiceSee } from "@/pages/My/invoice/InvoiceSee";
 export { ActivityMessage, OtherMessage, SystemMessage } from "@/pages/News/MessageList";
 export { NewsDetail } from "@/pages/News/NewsDetail";
+export { Coupon } from "@/pages/Coupon/Coupon";
 export { Accommodation } from "@/pages/Accommodation/Accommodation";
 export { AccommodationDetal } from "@/pages/Accommodation/AccommodationDetal";
 export { PlaceOrder } from "@/pages/Accommodation/PlaceOrder";

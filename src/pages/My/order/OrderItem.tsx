@@ -3,16 +3,14 @@ import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 import { ColorClass } from "@/common/Color";
 import { IconFont } from "@/components/iconfont/IconFont";
 import type { OrderDataListItem } from "@/model/api/order/OrderData";
-import { push } from "@/routers/navigation";
-import type { RouteName } from "@/routers/routers";
+import { pushTarget } from "@/routers/navigation";
 import { ScreenAdaper } from "@/services/ScreenAdaper";
 
 import { cardTarget, orderButton, TYPE_ICONS, type OrderTarget } from "./orderRules";
 
 /** Opens the page a card or its button leads to. */
 export function openTarget(target: OrderTarget): void {
-  // The target pairs each route with its own arguments; push cannot see that through the union.
-  (push as (name: RouteName, args?: unknown) => boolean)(target.route, target.args);
+  pushTarget(target);
 }
 
 /** Props of one order card. */

@@ -1,6 +1,5 @@
 import type { OrderDataListItem } from "@/model/api/order/OrderData";
-import type { PushArgs } from "@/routers/navigation";
-import type { RouteName } from "@/routers/routers";
+import type { RouteTarget } from "@/routers/navigation";
 
 /** The six tabs of the order list: name and the status filter sent to the server. */
 export const ORDER_TABS = [
@@ -24,9 +23,7 @@ export const TYPE_ICONS: Readonly<Record<string, { code: number; color: string }
 };
 
 /** A page the order list opens, with its arguments. */
-export type OrderTarget = {
-  [N in RouteName]: { route: N; args: PushArgs<N>[0] };
-}[RouteName];
+export type OrderTarget = RouteTarget;
 
 function acknowledgement(o: OrderDataListItem): OrderTarget {
   return {
