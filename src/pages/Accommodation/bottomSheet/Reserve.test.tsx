@@ -31,17 +31,7 @@ test.each([
 
 test("the facts and the title show as given; an empty fact shows its label alone", () => {
   render(<Reserve {...room({ windows: "" })} />);
-  for (const text of [
-    "大床房",
-    "面积",
-    "28㎡",
-    "可住",
-    "1室",
-    "床型",
-    "卫浴",
-    "独立卫浴",
-    "/ 1",
-  ]) {
+  for (const text of ["大床房", "面积", "28㎡", "可住", "1室", "床型", "卫浴", "独立卫浴", "/ 1"]) {
     expect(screen.getByText(text)).toBeTruthy();
   }
   expect(screen.getByText("窗户")).toBeTruthy();
