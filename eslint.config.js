@@ -16,6 +16,32 @@ module.exports = defineConfig([
     },
   },
   {
+    // Plain zod carries its chained API and every locale into the bundle; schemas use zod/mini.
+    // axios stays off the web build, which talks HTTP through fetch.
+    files: ["src/**/*.ts", "src/**/*.tsx"],
+    // Tests are not bundled; httpClient.ts is the one place that names the HTTP library.
+    ignores: ["src/**/*.test.ts", "src/**/*.test.tsx", "src/common/httpClient.ts"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          paths: [
+            {
+              name: "zod",
+              message:
+                'Import { z } from "zod/mini" and build fields with src/model/api/base/fields.ts.',
+            },
+            { name: "zod/v4", message: 'Import { z } from "zod/mini".' },
+            {
+              name: "axios",
+              message: 'Import from "@/common/httpClient": browsers get a fetch client instead.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Answer schemas pair `const X = z.object(...)` with `type X = z.infer<typeof X>` by design;
     // tsc still reports real redeclarations.
     files: ["src/model/api/**/*.ts"],

@@ -1,3 +1,6 @@
+// Metro settings: Expo's defaults, the build settings in the transform cache key, and none of the
+// parts of zod the app never calls.
+//
 // Metro's transform cache (in the machine's shared temp folder) keys on file contents only, yet the
 // transform inlines the build settings: EXPO_PUBLIC_* variables and app.json (the web manifest).
 // Without them in the key, a second build with other settings reuses the first one's values.
@@ -5,6 +8,8 @@ const { createHash } = require("node:crypto");
 const { existsSync, readFileSync } = require("node:fs");
 const { join } = require("node:path");
 const { getDefaultConfig } = require("expo/metro-config");
+
+const { withoutUnusedZod } = require("./scripts/metro-resolver");
 
 /** A digest of every setting the transform inlines; part of the transform cache key. */
 function settingsKey(env, root) {
@@ -23,5 +28,6 @@ function settingsKey(env, root) {
 
 const config = getDefaultConfig(__dirname);
 config.cacheVersion = `${config.cacheVersion ?? ""}:settings-${settingsKey(process.env, __dirname)}`;
+config.resolver.resolveRequest = withoutUnusedZod(config.resolver.resolveRequest);
 
 module.exports = config;

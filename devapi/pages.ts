@@ -22,6 +22,16 @@ export const PAGES: Record<string, { title: string; body: string }> = {
     body: `<h1>栎岚苑一日游</h1><p>上午：林场徒步；中午：农家午餐；下午：采摘体验。</p>
 <p><a href="#" id="open-map">查看地图</a></p>`,
   },
+  shopTreeDetail: {
+    title: "栎岚详情",
+    body: `<h1>栎岚详情</h1><p>树木编号：<span data-query="sid"></span></p>
+<p>树龄、胸径与养护记录以基地登记为准。</p>`,
+  },
+  baseDetails: {
+    title: "基地详情",
+    body: `<h1>基地详情</h1><p>基地编号：<span data-query="sid"></span></p>
+<p>基地介绍、交通与开放时间以基地公告为准。</p>`,
+  },
   serviceHtml: {
     title: "服务详情",
     body: `<h1>服务详情</h1><p id="service-id"></p>`,

@@ -4,7 +4,7 @@ import { scryptSync, randomBytes, timingSafeEqual } from "node:crypto";
 import { seedUsers, type SeedUser } from "./seed/users";
 import type { SeedUserCoupon } from "./seed/coupon";
 import type { SeedComment, SeedFollow, SeedPost } from "./seed/friendDynamics";
-import type { SeedArticle } from "./seed/home";
+import type { SeedArticle, SeedBanner } from "./seed/home";
 import type { SeedBase } from "./seed/base";
 import type {
   SeedBoughtValue,
@@ -54,6 +54,7 @@ export interface DevState {
   idents: Map<number, Ident>;
   // Tables behind the answer models (seed/tables.ts).
   articles: SeedArticle[];
+  banners: SeedBanner[];
   bases: SeedBase[];
   woods: SeedWood[];
   districts: SeedDistrict[];

@@ -17,7 +17,8 @@ after(async () => {
 
 test("已使用 shows stamps; 立即使用 on a lodging coupon opens its lodging", async () => {
   const { page } = j;
-  await page.goto("/coupon");
+  await page.goto("/");
+  await page.getByText("栎岚卡券", { exact: true }).click();
   await page.getByText("林间小馆满100减20").waitFor();
   await j.shot("coupons-unused");
 

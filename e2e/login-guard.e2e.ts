@@ -16,8 +16,15 @@ after(async () => {
 });
 
 const PROMPT = "此操作需要登录平台";
-// Only the app's own files; no API request of any kind.
-const apiRequests = () => j.api.log.filter((r) => r.path.startsWith("/api/"));
+// The home tab, reached by the way back, loads its own banners, notice and articles.
+const HOME = [
+  "/api/v1/banner/index",
+  "/api/v1/notice/data/notice",
+  "/api/v1/article/articles/article",
+];
+// Besides those, only the app's own files: the guarded screens send nothing.
+const apiRequests = () =>
+  j.api.log.filter((r) => r.path.startsWith("/api/") && !HOME.includes(r.path));
 
 test("signed out, /order and /changePwd ask to sign in; signed in, they open", async () => {
   const { page } = j;

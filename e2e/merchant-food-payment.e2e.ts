@@ -21,9 +21,9 @@ const orderRequests = () => j.api.log.filter((r) => ORDER_PATHS.includes(r.path)
 
 test("dining list → merchant → service page → 买单 12.5 with WeChat → the order list", async () => {
   const { page } = j;
-  // The home tab's menu leads here; the list is opened by its address.
-  await page.goto("/restaurant?type=1");
-  await page.getByText("栎岚餐饮").waitFor();
+  await page.goto("/");
+  await page.getByText("栎岚餐饮", { exact: true }).click();
+  await page.getByRole("heading", { name: "栎岚餐饮" }).waitFor();
   await page.getByText("林间小馆").waitFor();
   // Every row carries its distance from the phone.
   await page.getByTestId("merchant-201").getByText(/公里$/).waitFor();

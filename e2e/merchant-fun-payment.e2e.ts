@@ -21,9 +21,9 @@ const orderRequests = () => j.api.log.filter((r) => ORDER_PATHS.includes(r.path)
 
 test("entertainment → merchant → 购买 → Alipay cancelled → paid again → the order list", async () => {
   const { page } = j;
-  // The home tab's menu leads here; the list is opened by its address.
-  await page.goto("/entertainment");
-  await page.getByText("栎岚娱乐").waitFor();
+  await page.goto("/");
+  await page.getByText("栎岚娱乐", { exact: true }).click();
+  await page.getByRole("heading", { name: "栎岚娱乐" }).waitFor();
   await page.getByText("林海拓展").waitFor();
   await page.getByTestId("merchant-501").getByText(/公里$/).waitFor();
   await page.waitForTimeout(500);

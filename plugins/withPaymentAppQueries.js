@@ -1,12 +1,13 @@
 // Android 11+ hides other apps from package queries unless the manifest names them, so the
-// "is WeChat / Alipay installed" checks would always say no without these entries.
+// "is WeChat / Alipay installed" checks and the AMap navigation link's "can it open" would always
+// say no without these entries.
 const { withAndroidManifest } = require("expo/config-plugins");
 
-const PACKAGES = ["com.tencent.mm", "com.eg.android.AlipayGphone"];
-const SCHEMES = ["weixin", "alipays", "alipay"];
+const PACKAGES = ["com.tencent.mm", "com.eg.android.AlipayGphone", "com.autonavi.minimap"];
+const SCHEMES = ["weixin", "alipays", "alipay", "androidamap"];
 
 /**
- * Adds the payment apps' packages and URL schemes to the manifest's <queries>, once.
+ * Adds the payment and map apps' packages and URL schemes to the manifest's <queries>, once.
  * @param {import("expo/config-plugins").AndroidManifest} androidManifest
  * @returns {import("expo/config-plugins").AndroidManifest}
  */

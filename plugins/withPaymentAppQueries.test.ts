@@ -6,7 +6,7 @@ const empty = (): Manifest => ({
   manifest: { $: { "xmlns:android": "http://schemas.android.com/apk/res/android" }, queries: [] },
 });
 
-test("names both payment apps and their schemes, once however often it runs", () => {
+test("names both payment apps, the map app and their schemes, once however often it runs", () => {
   const once = addPaymentAppQueries(empty());
   const twice = addPaymentAppQueries(JSON.parse(JSON.stringify(once)) as Manifest);
   expect(twice).toEqual(once);
@@ -14,11 +14,13 @@ test("names both payment apps and their schemes, once however often it runs", ()
   expect(query.package?.map((p) => p.$["android:name"])).toEqual([
     "com.tencent.mm",
     "com.eg.android.AlipayGphone",
+    "com.autonavi.minimap",
   ]);
   expect(query.intent?.map((i) => i.data?.[0]?.$["android:scheme"])).toEqual([
     "weixin",
     "alipays",
     "alipay",
+    "androidamap",
   ]);
 });
 
@@ -29,4 +31,5 @@ test("keeps the queries another plugin already wrote", () => {
     (p) => p.$["android:name"],
   );
   expect(names).toEqual(["com.autonavi.minimap", "com.tencent.mm", "com.eg.android.AlipayGphone"]);
+  expect(names.filter((n) => n === "com.autonavi.minimap")).toHaveLength(1);
 });

@@ -40,7 +40,16 @@ function newest(path) {
 const digest = settingsDigest();
 
 if (process.argv.includes("--if-stale") && existsSync(out) && existsSync(stamp)) {
-  const sources = ["src", "assets", "index.ts", "app.json", "metro.config.js", "package-lock.json"]
+  const sources = [
+    "src",
+    "assets",
+    "index.ts",
+    "app.json",
+    "app.config.ts",
+    "metro.config.js",
+    "scripts/metro-resolver.js",
+    "package-lock.json",
+  ]
     .map((p) => join(root, p))
     .filter(existsSync);
   const sameSettings = readFileSync(stamp, "utf8").trim() === digest;

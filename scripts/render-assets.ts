@@ -47,6 +47,15 @@ const TARGETS: Record<string, [string, number, number][]> = {
   "doast.svg": [["assets/images/doast.png", 600, 2]],
   "used.svg": [["assets/images/used.png", 220, 220]],
   "beoverdue.svg": [["assets/images/beoverdue.png", 220, 220]],
+  // The home menu's icons at twice their design size.
+  "lilanjidi.svg": [["assets/images/lilanjidi.png", 160, 180]],
+  "lilankaquan.svg": [["assets/images/lilankaquan.png", 154, 176]],
+  "lilanchuxing.svg": [["assets/images/lilanchuxing.png", 188, 198]],
+  "lilancanyin.svg": [["assets/images/lilancanyin.png", 174, 186]],
+  "lilanzhusu.svg": [["assets/images/lilanzhusu.png", 196, 166]],
+  "lilangouwu.svg": [["assets/images/lilangouwu.png", 130, 184]],
+  "lilanyule.svg": [["assets/images/lilanyule.png", 124, 194]],
+  "zhoubianyou.svg": [["assets/images/zhoubianyou.png", 200, 170]],
 };
 
 /**

@@ -12,8 +12,11 @@ import { setupDevApi } from "../test/devapi";
 import { renderApp } from "../test/render";
 import { UserModel } from "@/model/api/user/UserModel";
 
+import { HttpUtil } from "@/common/HttpUtil";
+import { lockPortrait } from "@/platform/orientation";
+
 import app from "../app.json";
-import { createLocationPoll, lockPortrait, parseUserId, readStartupUser } from "./main";
+import { createLocationPoll, getUserId, openedRoute, parseUserId, readStartupUser } from "./main";
 
 jest.mock("expo-screen-orientation", () => ({
   ...jest.requireActual("expo-screen-orientation"),
@@ -39,6 +42,12 @@ async function store(version: Version, userCase: UserCase): Promise<void> {
   if (userCase === "server down") await AsyncStorage.setItem("userId", "1001");
 }
 
+const HOME_LOADS = [
+  "/api/v1/banner/index",
+  "/api/v1/notice/data/notice",
+  "/api/v1/article/articles/article",
+];
+
 const VERSIONS: Version[] = ["not stored", "older", "the same"];
 const USERS: UserCase[] = ["no user", "user found", "refused", "server down"];
 const TABLE = VERSIONS.flatMap((v) => USERS.map((u) => [v, u] as const));
@@ -62,7 +71,11 @@ describe("start-up", () => {
       }
       expect(screen.queryByTestId("loading-widget")).toBeNull();
 
-      const asked = dev.requests().map((r) => r.path);
+      // The home tab's own loads come with the tab frame; the start-up itself asks for the user.
+      const asked = dev
+        .requests()
+        .map((r) => r.path)
+        .filter((p) => !HOME_LOADS.includes(p));
       if (userCase === "no user" || userCase === "server down") expect(asked).toEqual([]);
       if (userCase === "user found" || userCase === "refused") expect(asked).toHaveLength(1);
       if (userCase === "user found") {
@@ -125,6 +138,34 @@ describe("start-up", () => {
     expect(screen.queryByTestId("loading-widget")).toBeNull();
     expect(stores.user.userId).toBeNull();
     expect(dev.requests()).toEqual([]);
+  });
+
+  test("the decision is heard before the user's answer, so the first screen's code loads meanwhile", async () => {
+    await store("the same", "user found");
+    dev.fault({ path: "/api/v11/user/1001", delayMs: 300 });
+    // The client's debug log.
+    const log = jest.spyOn(console, "log").mockImplementation(() => {});
+    const stores = createStores();
+    const heard: boolean[] = [];
+    const done = getUserId(new HttpUtil(), stores.user, (d) => {
+      heard.push(d.showGuide);
+      expect(stores.user.userId).toBeNull();
+    });
+    await waitFor(() => expect(heard).toEqual([false]));
+    expect(stores.user.userId).toBeNull();
+    await expect(done).resolves.toEqual({ showGuide: false });
+    expect(stores.user.userId).toBe(1001);
+    log.mockRestore();
+  });
+
+  test.each([
+    ["/order", "/order"],
+    ["/", null],
+    ["/nowhere", null],
+    ["/Order", null],
+    [undefined, null],
+  ])("opened at %j, the start-up loads the code of %j", (path, route) => {
+    expect(openedRoute(path)).toBe(route);
   });
 
   test("a stored id that is not an integer is nobody signed in", () => {

@@ -3,9 +3,16 @@ import "dayjs/locale/zh-cn";
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import dayjs from "dayjs";
 import { registerRootComponent } from "expo";
-import * as ScreenOrientation from "expo-screen-orientation";
 import { StatusBar } from "expo-status-bar";
-import { lazy, Suspense, useEffect, useRef, useState, type ComponentType } from "react";
+import {
+  createElement,
+  lazy,
+  Suspense,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentType,
+} from "react";
 import { Platform, View } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
@@ -20,14 +27,15 @@ import { StoresProvider, useStores, type Stores } from "@/model/store/Stores";
 import { makeStyles } from "@/services/makeStyles";
 import type { User, UserFields } from "@/model/store/user/User";
 import { getAppVersion } from "@/pages/guidePage/appVersion";
+import { lockPortrait } from "@/platform/orientation";
 import { TabBars } from "@/pages/tabs/TabBars";
-import { AppNavigator } from "@/routers/AppNavigator";
+import { AppNavigator, loadRoute } from "@/routers/AppNavigator";
+import { loadOnce, useLoaded } from "@/routers/loadOnce";
+import { isRouteName, type RouteName } from "@/routers/routers";
 import { GestureRoot } from "@/routers/GestureRoot";
 
 // The guide loads only on a first start; the tab frame and its home tab come with the start-up.
-const GuidePage = lazy(async () => ({
-  default: (await import("@/pages/guidePage/GuidePage")).GuidePage,
-}));
+const guideCode = loadOnce(() => import("@/pages/guidePage/GuidePage").then((m) => m.GuidePage));
 // Web builds with the payment simulator only: the stand-in sheet for the payment SDKs.
 const PaySimulatorHost =
   Platform.OS === "web" && Config.paySimulator
@@ -49,11 +57,14 @@ export function LoadingWidget() {
 }
 
 function GuideHome() {
-  return (
-    <Suspense fallback={<LoadingWidget />}>
-      <GuidePage />
-    </Suspense>
-  );
+  const GuidePage = useLoaded(guideCode);
+  // The loaded component is the module's own, the same on every render.
+  return GuidePage ? createElement(GuidePage) : <LoadingWidget />;
+}
+
+/** The route of the address a web page was opened at, when it is a screen of the table. */
+export function openedRoute(path: string | undefined): RouteName | null {
+  return path !== undefined && path !== "/" && isRouteName(path) ? path : null;
 }
 
 function TabsHome() {
@@ -117,8 +128,16 @@ export interface StartupDecision {
   showGuide: boolean;
 }
 
-/** Restores the signed-in user and decides between the guide and the tab frame. */
-export async function getUserId(http: HttpUtil, user: User): Promise<StartupDecision> {
+/**
+ * Restores the signed-in user and decides between the guide and the tab frame. `onDecided`
+ * hears the decision before the user's answer arrives, so the first screen's code can load
+ * meanwhile.
+ */
+export async function getUserId(
+  http: HttpUtil,
+  user: User,
+  onDecided?: (decision: StartupDecision) => void,
+): Promise<StartupDecision> {
   let storedId: string | null;
   let showGuide: boolean;
   try {
@@ -131,8 +150,10 @@ export async function getUserId(http: HttpUtil, user: User): Promise<StartupDeci
   } catch {
     // Unreadable preferences or version: start as on a first start, signed out, with the guide,
     // rather than keep the loading view up for ever.
+    onDecided?.({ showGuide: true });
     return { showGuide: true };
   }
+  onDecided?.({ showGuide });
   const userId = parseUserId(storedId);
   if (userId !== null) await getData(http, user, userId);
   return { showGuide };
@@ -185,7 +206,13 @@ export function MyApp() {
   useEffect(() => {
     let alive = true;
     void CommonHandler.registerApp();
-    void getUserId(http.current!, user)
+    // The first screen's code loads while the user's answer is on its way.
+    const loadFirstScreen = ({ showGuide: guide }: StartupDecision) => {
+      const opened = Platform.OS === "web" ? openedRoute(globalThis.location?.pathname) : null;
+      const first = guide ? guideCode.load() : opened ? loadRoute(opened) : null;
+      first?.catch(() => {});
+    };
+    void getUserId(http.current!, user, loadFirstScreen)
       .catch((): StartupDecision => ({ showGuide: true }))
       .then((d) => {
         if (!alive) return;
@@ -239,24 +266,10 @@ export function AppRoot({ stores, frame: Frame = MyApp }: AppRootProps) {
   );
 }
 
-/**
- * Allows portrait up and portrait down (app.json declares both for the launch). Phones that have
- * no upside-down portrait (iPhones with a notch) refuse that lock; they keep portrait up.
- */
-export async function lockPortrait(): Promise<void> {
-  try {
-    await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT);
-  } catch {
-    await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(
-      () => {},
-    );
-  }
-}
-
 /** Start-up: location key, portrait only, one Chinese locale, then the root with its stores. */
 export default function main(): void {
   CommonHandler.initLocation();
-  if (Platform.OS !== "web") void lockPortrait();
+  void lockPortrait();
   dayjs.locale("zh-cn");
   registerRootComponent(AppRoot);
 }

@@ -80,12 +80,14 @@ test("password change, then cancellation removes the account", async () => {
 test("real-name submission goes by query; the state query answers verify", async () => {
   const query =
     "?idcard=110101199003077777&idcardBack=http%3A%2F%2Fx%2Ff.jpg&idcardFront=http%3A%2F%2Fx%2Fb.jpg&realName=%E5%91%A8%E6%9C%A8&userId=1003";
+  const before = await (await fetch(`${dev.api.url}/api/v1/ident/1003`)).json();
+  expect(before.data.verify).not.toBe(200);
   expect((await post("/api/v1/ident", undefined, query)).code).toBe(200);
   expect(dev.api.state.idents.get(1003)).toMatchObject({
     idcardBack: "http://x/f.jpg",
     idcardFront: "http://x/b.jpg",
   });
   const verified = await (await fetch(`${dev.api.url}/api/v1/ident/1001`)).json();
-  const pending = await (await fetch(`${dev.api.url}/api/v1/ident/1003`)).json();
-  expect([verified.data.verify, pending.data.verify]).toEqual([200, 100]);
+  const accepted = await (await fetch(`${dev.api.url}/api/v1/ident/1003`)).json();
+  expect([verified.data.verify, accepted.data.verify]).toEqual([200, 200]);
 });

@@ -134,7 +134,8 @@ export function userRoutes(r: Router): void {
       idcard,
       idcardBack: front,
       idcardFront: back,
-      verify: 100,
+      // The sample server accepts every complete submission at once.
+      verify: 200,
     });
     return ok(null, "提交成功");
   });

@@ -7,12 +7,27 @@ export interface SeedBase {
   baseImage: string;
   createTime: string;
   baseContent: string;
-  longitude: string;
-  latitude: string;
+  /** Degrees as text; null where the server has no position for the base. */
+  longitude: string | null;
+  latitude: string | null;
 }
 
+// name, longitude, latitude (null: no position), founded
+const MORE: [string, string | null, string | null, string][] = [
+  ["黄山松涛基地", null, null, "2025-04-02"],
+  ["天目山栎岚谷", "119.435120", "30.343210", "2025-05-10"],
+  ["莫干山竹岚基地", "119.876540", "30.548760", "2025-06-18"],
+  ["雁荡山林场", "121.063420", null, "2025-07-01"],
+  ["大别山栎岚园", "115.842310", "31.102340", "2025-08-08"],
+  ["井冈山红岚基地", "114.171230", "26.567890", "2025-09-09"],
+  ["庐山云雾林场", "115.984560", "29.556780", "2025-10-10"],
+  ["神农架原始林", "110.675430", "31.744560", "2025-11-11"],
+  ["长白山雪岚基地", "128.062340", "42.006780", "2025-12-12"],
+];
+
+/** Twelve bases: the fourth has no position, the seventh a longitude only. */
 export function seedBases(): SeedBase[] {
-  return [
+  const first: SeedBase[] = [
     {
       baseId: 1,
       baseName: "云岭栎岚基地",
@@ -41,4 +56,14 @@ export function seedBases(): SeedBase[] {
       latitude: "27.756340",
     },
   ];
+  const more = MORE.map(([baseName, longitude, latitude, day], i): SeedBase => ({
+    baseId: 4 + i,
+    baseName,
+    baseImage: img(`base-${4 + i}`),
+    createTime: `${day} 09:00:00`,
+    baseContent: `${baseName}，林相完整，适合认购养护。`,
+    longitude,
+    latitude,
+  }));
+  return [...first, ...more];
 }

@@ -24,6 +24,7 @@ const TITLES: [string, string][] = [
   ["认购证书电子化说明", "认购证书将统一改为电子版，可在“我的栎岚”中随时查看。"],
   ["冬季修枝工作安排", "十二月起对树龄超过十年的栎岚进行修枝，期间部分区域暂停参观。"],
   ["栎岚苑会员权益更新", "会员可享受民宿住宿九折与商户专属优惠券，详见会员中心。"],
+  ["年度认购人大会预告", "年度认购人大会将于明年一月在云岭基地举行，届时公布全年养护报告。"],
 ];
 
 export function seedArticles(): SeedArticle[] {
@@ -36,4 +37,18 @@ export function seedArticles(): SeedArticle[] {
     articleType: i % 3 === 0 ? "notice" : "news",
     articleContent: `<p>${summary}</p>`,
   }));
+}
+
+export interface SeedBanner {
+  bannerId: number;
+  imageUrl: string;
+  bannerTitle: string;
+}
+
+export function seedBanners(): SeedBanner[] {
+  return [
+    { bannerId: 1, imageUrl: img("banner-1"), bannerTitle: "春季认购季" },
+    { bannerId: 2, imageUrl: img("banner-2"), bannerTitle: "认购人开放日" },
+    { bannerId: 3, imageUrl: img("banner-3"), bannerTitle: "林下经济" },
+  ];
 }

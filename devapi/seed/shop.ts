@@ -31,6 +31,7 @@ export function seedDistricts(): SeedDistrict[] {
     { districtId: 201, districtName: "湖畔区", baseId: 2 },
     { districtId: 202, districtName: "松涛区", baseId: 2 },
     { districtId: 301, districtName: "茶香区", baseId: 3 },
+    { districtId: 501, districtName: "谷口区", baseId: 5 },
   ];
 }
 
@@ -48,6 +49,8 @@ const WOODS: [string, number, number, string, number, number, string, number][] 
   ["栎岚·茶韵", 3, 301, "1280.00", 14, 64, "8.0", 12],
   ["栎岚·茗香", 3, 301, "990.00", 9, 48, "6.2", 8],
   ["栎岚·丹霞", 3, 301, "1880.00", 22, 90, "11.3", 18],
+  // The only tree of base 5; the other newer bases have none yet.
+  ["栎岚·独秀", 5, 501, "1080.00", 12, 58, "7.4", 10],
 ];
 
 export function seedWoods(): SeedWood[] {

@@ -1,7 +1,7 @@
 // Fresh copies of the sample tables behind the answer models; state.ts spreads them into DevState.
 import { seedComments, seedFollows, seedPosts } from "./friendDynamics";
 import { seedUserCoupons } from "./coupon";
-import { seedArticles } from "./home";
+import { seedArticles, seedBanners } from "./home";
 import { seedBases } from "./base";
 import {
   seedBoughtValues,
@@ -24,6 +24,7 @@ import { seedDistricts, seedWoods } from "./shop";
 export function seedTables() {
   return {
     articles: seedArticles(),
+    banners: seedBanners(),
     bases: seedBases(),
     woods: seedWoods(),
     districts: seedDistricts(),

@@ -76,6 +76,8 @@ export const Config = {
   companyName: setting(process.env.EXPO_PUBLIC_COMPANY_NAME, "companyName"),
   companyAddress: setting(process.env.EXPO_PUBLIC_COMPANY_ADDRESS, "companyAddress"),
   companyPhone: setting(process.env.EXPO_PUBLIC_COMPANY_PHONE, "companyPhone"),
+  /** The place name that map navigation links carry. */
+  mapPlaceName: setting(process.env.EXPO_PUBLIC_MAP_PLACE_NAME, "mapPlaceName", "栎岚苑"),
   /** Web builds only: a stand-in sheet answers for the payment SDKs (demo and browser journeys). */
   paySimulator:
     (process.env.EXPO_PUBLIC_PAY_SIMULATOR ?? String(extra.paySimulator ?? false)) === "true" ||

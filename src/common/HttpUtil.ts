@@ -1,3 +1,6 @@
+import { cookieJar } from "@/platform/cookieStore";
+
+import { Config } from "./Config";
 import {
   AxiosError,
   create,
@@ -7,11 +10,7 @@ import {
   type AxiosRequestConfig,
   type AxiosResponseHeaders,
   type RawAxiosResponseHeaders,
-} from "axios";
-
-import { cookieJar } from "@/platform/cookieStore";
-
-import { Config } from "./Config";
+} from "./httpClient";
 
 /** A query value: scalars, null for a bare key, nested maps for bracketed keys. */
 export type QueryValue = string | number | boolean | null | undefined | QueryMap | QueryValue[];
@@ -206,8 +205,16 @@ class Deadline {
   }
 }
 
+/** Requests of every HttpUtil not yet answered. */
+let inFlight = 0;
+
 /** The REST server's client. Each screen makes its own; all of them share one cookie store. */
 export class HttpUtil {
+  /** How many requests of the app are waiting for their answer (the preload waits for none). */
+  static inFlight(): number {
+    return inFlight;
+  }
+
   private readonly client: AxiosInstance;
   private readonly baseUrl: string;
   private readonly connectTimeout: number;
@@ -262,6 +269,7 @@ export class HttpUtil {
 
   private async send(config: AxiosRequestConfig, options?: RequestOptions): Promise<unknown> {
     const deadline = new Deadline(this.connectTimeout, this.receiveTimeout, options?.signal);
+    inFlight += 1;
     try {
       const res = await this.client.request({
         ...config,
@@ -281,6 +289,7 @@ export class HttpUtil {
       }
       throw error;
     } finally {
+      inFlight -= 1;
       deadline.done();
     }
   }

@@ -1,6 +1,6 @@
 // Photos the app sends to the server: picked from the camera or the library, compressed, then
 // uploaded one file at a time to "/oss/img". Every screen that sends photos goes through here.
-import { create } from "axios";
+import { create } from "@/common/httpClient";
 import { ImageManipulator, SaveFormat } from "expo-image-manipulator";
 import * as ImagePicker from "expo-image-picker";
 import { Platform } from "react-native";

@@ -130,7 +130,8 @@ export interface PagedListHandle {
 export interface PagedListProps<T> {
   /** Page n's items (n from 1); rejects when the page failed, was refused or could not be read. */
   loadPage: (page: number) => Promise<T[]>;
-  renderItem: (item: T, index: number) => ReactElement | null;
+  /** One row; `items` is every item loaded so far. */
+  renderItem: (item: T, index: number, items: readonly T[]) => ReactElement | null;
   keyExtractor: (item: T, index: number) => string;
   /** Which list (tab, filter) is shown; a change starts again at page 1. */
   listKey?: string | number;
@@ -189,7 +190,9 @@ export function PagedList<T>({
 
   useEffect(() => pull.bind(metrics, list, setPullState), [pull, metrics, list]);
 
-  if (list.first === "loading" && !list.refreshing) {
+  const firstLoading = list.first === "loading" && !list.refreshing;
+  // A list with a header keeps it (and its state) while the first page loads, under it.
+  if (firstLoading && !ListHeaderComponent) {
     return <LoadingSm isCenter={loadingCentered} />;
   }
 
@@ -210,14 +213,15 @@ export function PagedList<T>({
     </View>
   ) : null;
 
-  const empty =
-    list.first === "failed" ? (
-      <Pressable style={styles.fill} accessibilityRole="button" onPress={() => void list.retry()}>
-        <NullContent content={FAILED_TEXT} />
-      </Pressable>
-    ) : (
-      <NullContent content={emptyText} />
-    );
+  const empty = firstLoading ? (
+    <LoadingSm isCenter={loadingCentered} />
+  ) : list.first === "failed" ? (
+    <Pressable style={styles.fill} accessibilityRole="button" onPress={() => void list.retry()}>
+      <NullContent content={FAILED_TEXT} />
+    </Pressable>
+  ) : (
+    <NullContent content={emptyText} />
+  );
 
   const read = (e: NativeSyntheticEvent<NativeScrollEvent>): ScrollMetrics => {
     const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
@@ -260,7 +264,7 @@ export function PagedList<T>({
           style={styles.fill}
           data={list.items}
           keyExtractor={keyExtractor}
-          renderItem={({ item, index }) => renderItem(item, index)}
+          renderItem={({ item, index }) => renderItem(item, index, list.items)}
           ListHeaderComponent={ListHeaderComponent}
           numColumns={numColumns}
           columnWrapperStyle={numColumns > 1 ? columnWrapperStyle : undefined}

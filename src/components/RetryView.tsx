@@ -1,13 +1,13 @@
-import { Pressable, Text } from "react-native";
+import { Pressable } from "react-native";
 
-import { ColorClass } from "@/common/Color";
 import { makeStyles } from "@/services/makeStyles";
 
+import { NullContent } from "./NullContent";
 import { FAILED_TEXT } from "./PagedList";
 
 /** Props of the failed-load view. */
 export interface RetryViewProps {
-  /** Loads again. */
+  /** Loads again; the whole area is the tap target. */
   onRetry: () => void;
 }
 
@@ -16,18 +16,11 @@ export function RetryView({ onRetry }: RetryViewProps) {
   const styles = useStyles();
   return (
     <Pressable style={styles.area} accessibilityRole="button" onPress={onRetry}>
-      <Text style={styles.text}>{FAILED_TEXT}</Text>
+      <NullContent content={FAILED_TEXT} />
     </Pressable>
   );
 }
 
-const useStyles = makeStyles((s) => ({
-  area: {
-    flexGrow: 1,
-    alignSelf: "stretch",
-    alignItems: "center",
-    justifyContent: "center",
-    backgroundColor: "#FFFFFF",
-  },
-  text: { color: ColorClass.subTitleColor, fontSize: s.fontSize(34) },
+const useStyles = makeStyles(() => ({
+  area: { flexGrow: 1, alignSelf: "stretch" },
 }));

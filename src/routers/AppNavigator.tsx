@@ -8,12 +8,13 @@ import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from "@react-navigation/native-stack";
-import { lazy, Suspense, type ComponentType, type ReactNode } from "react";
+import { createElement, lazy, Suspense, type ComponentType, type ReactNode } from "react";
 import { View } from "react-native";
 
 import { makeStyles } from "@/services/makeStyles";
 
 import { buildLinking } from "./linking";
+import { loadOnce, useLoaded, type LoadOnce } from "./loadOnce";
 import { LoginGuard } from "./LoginGuard";
 import { navigationRef, type RootStackParamList } from "./navigation";
 import {
@@ -30,23 +31,44 @@ type AnyRouteProps = NativeStackScreenProps<RootStackParamList, RouteName>;
 
 function Blank() {
   const styles = useStyles();
-  return <View style={styles.blank} />;
+  return <View style={styles.blank} testID="route-loading" />;
 }
 
-// One wrapper per route: the screen's code loads the first time the route is shown, and the
-// screen receives the pushed value as its `arguments`.
+// Each route's screen code: loaded the first time the route is shown, or earlier by the idle
+// preload; once loaded, a pushed route renders in the same frame.
+const screenCode = new Map<RouteName, LoadOnce<ComponentType<RouteScreenProps>>>();
+function codeOf(name: RouteName): LoadOnce<ComponentType<RouteScreenProps>> {
+  let code = screenCode.get(name);
+  if (!code) {
+    const entry = routes[name];
+    code = loadOnce(() => entry.load() as Promise<ComponentType<RouteScreenProps>>, {
+      preload: true,
+    });
+    screenCode.set(name, code);
+  }
+  return code;
+}
+
+/** Starts loading the code of route `name` (say, the page the app was opened at). */
+export function loadRoute(name: RouteName): Promise<unknown> {
+  return codeOf(name).load();
+}
+
+/** Whether the code of route `name` is loaded, so that pushing it shows its screen at once. */
+export function isRouteLoaded(name: RouteName): boolean {
+  return screenCode.get(name)?.value !== undefined;
+}
+
+// One wrapper per route: the screen shows as soon as its code is there, and receives the pushed
+// value as its `arguments`.
 function routeScreen(name: RouteName): ComponentType<AnyRouteProps> {
   const entry = routes[name];
-  const Screen = lazy(async () => ({
-    default: (await entry.load()) as ComponentType<RouteScreenProps>,
-  }));
+  const code = codeOf(name);
   function RouteScreen({ route }: AnyRouteProps) {
+    const Screen = useLoaded(code);
     const value = entry.dropsArguments ? undefined : route.params;
-    const screen = (
-      <Suspense fallback={<Blank />}>
-        <Screen arguments={value} />
-      </Suspense>
-    );
+    // The loaded component is the module's own, the same on every render.
+    const screen = Screen ? createElement(Screen, { arguments: value }) : <Blank />;
     return entry.needsLogin ? <LoginGuard>{screen}</LoginGuard> : screen;
   }
   RouteScreen.displayName = `Route(${name})`;
@@ -56,15 +78,12 @@ function routeScreen(name: RouteName): ComponentType<AnyRouteProps> {
 // A page opened directly: its code loads on first use too, and it receives its values.
 function directScreen(name: DirectPageName) {
   const entry = directPages[name];
-  const Screen = lazy(async () => ({
-    default: (await entry.load()) as ComponentType<{ arguments?: unknown }>,
-  }));
+  const code = loadOnce(() => entry.load() as Promise<ComponentType<{ arguments?: unknown }>>, {
+    preload: true,
+  });
   function DirectScreen({ route }: { route: { params?: object } }) {
-    return (
-      <Suspense fallback={<Blank />}>
-        <Screen arguments={route.params} />
-      </Suspense>
-    );
+    const Screen = useLoaded(code);
+    return Screen ? createElement(Screen, { arguments: route.params }) : <Blank />;
   }
   DirectScreen.displayName = `Page(${name})`;
   return DirectScreen;

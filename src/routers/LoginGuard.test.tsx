@@ -118,7 +118,8 @@ test("a screen left open across a sign-out asks to sign in when it shows again",
   expect(screen.queryByRole("button", { name: "获取验证码" })).toBeNull();
   expect(screen.getByTestId("login-guard")).toBeOnTheScreen();
   await pause();
-  expect(dev.requests()).toEqual([]);
+  // Only the page above, "/about", asked for something (its contacts).
+  expect(dev.requests().filter((r) => r.path !== "/api/v1/sysconf/service")).toEqual([]);
 });
 
 test("the prompt leads to sign-in; declined, back leaves an address-opened page for the tabs", async () => {

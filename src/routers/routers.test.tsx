@@ -5,7 +5,9 @@ import { getStateFromPath } from "@react-navigation/native";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
 import { currentStack, renderRoute } from "../../test/render";
+import { isRouteLoaded } from "./AppNavigator";
 import { buildLinking } from "./linking";
+import { preloadAll } from "./loadOnce";
 import {
   navigationRef,
   pop,
@@ -148,6 +150,12 @@ describe("route table", () => {
         });
       }
     }
+  });
+
+  test("the idle preload brings every route's screen code but the start-up's own", async () => {
+    await preloadAll();
+    const notLoaded = (NAMES as RouteName[]).filter((name) => !isRouteLoaded(name));
+    expect(notLoaded).toEqual(["/"]);
   });
 });
 

@@ -191,7 +191,7 @@ export const routes: { readonly [N in RouteName]: RouteEntry<N> } = {
     args: null,
     load: () => import("@/pages/tabs/TabBars").then((m) => m.TabBars),
   },
-  "/base": { screen: "Base", args: null, load: comingSoon },
+  "/base": { screen: "Base", args: null, load: () => later().then((m) => m.Base) },
   "/shop": { screen: "ShopPage", args: null, load: () => later().then((m) => m.ShopPage) },
   "/coupon": {
     screen: "Coupon",
@@ -230,8 +230,16 @@ export const routes: { readonly [N in RouteName]: RouteEntry<N> } = {
     args: null,
     load: () => later().then((m) => m.RetrieveAccount),
   },
-  "/baseList": { screen: "BaseList", args: { id: "int" }, load: comingSoon },
-  "/baseDetails": { screen: "BaseDetails", args: { sid: "int" }, load: comingSoon },
+  "/baseList": {
+    screen: "BaseList",
+    args: { id: "int" },
+    load: () => later().then((m) => m.BaseList),
+  },
+  "/baseDetails": {
+    screen: "BaseDetails",
+    args: { sid: "int" },
+    load: () => later().then((m) => m.BaseDetails),
+  },
   "/trip": { screen: "Trip", args: null, load: comingSoon },
   "/releaseEvaluate": {
     screen: "ReleaseEvaluate",
@@ -452,7 +460,7 @@ export const routes: { readonly [N in RouteName]: RouteEntry<N> } = {
   "/lilanDetails": {
     screen: "LilanDetails",
     args: { id: "int", baseid: "int", type: "text" },
-    load: comingSoon,
+    load: () => later().then((m) => m.LilanDetails),
   },
   "/myDynamics": { screen: "MyDynamics", args: null, needsLogin: true, load: comingSoon },
   "/payment": {

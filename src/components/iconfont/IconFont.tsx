@@ -1,5 +1,6 @@
 import { memo } from "react";
-import Svg, { Path } from "react-native-svg";
+
+import { SvgIcon } from "./SvgIcon";
 
 // Glyphs of the app's icon font "iconfont", by code point. The outlines are Material Design icons
 // (Apache License 2.0), drawn on their 24 × 24 grid.
@@ -186,10 +187,7 @@ export interface IconFontProps {
 
 /** One glyph of the app's icon font; a code point without a glyph draws an empty box. */
 export const IconFont = memo(function IconFont({ code, size, color }: IconFontProps) {
-  const d = GLYPHS[code];
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={`iconfont-${code.toString(16)}`}>
-      {d ? <Path d={d} fill={color} /> : null}
-    </Svg>
+    <SvgIcon d={GLYPHS[code]} size={size} color={color} testID={`iconfont-${code.toString(16)}`} />
   );
 });

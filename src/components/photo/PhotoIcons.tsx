@@ -1,6 +1,5 @@
-import Svg, { Path } from "react-native-svg";
-
 import { IconFont } from "@/components/iconfont/IconFont";
+import { SvgIcon } from "@/components/iconfont/SvgIcon";
 
 // The photo source sheet's icons are not in the icon font: Material Design icons (Apache
 // License 2.0), on their 24 × 24 grid.
@@ -21,9 +20,5 @@ export interface PhotoIconProps {
 /** The photo source sheet's icons, and the add-photo button (the icon font's glyph). */
 export function PhotoIcon({ name, size, color }: PhotoIconProps) {
   if (name === "addPhoto") return <IconFont code={0xe63d} size={size} color={color} />;
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d={PATHS[name]} fill={color} />
-    </Svg>
-  );
+  return <SvgIcon d={PATHS[name]} size={size} color={color} />;
 }

@@ -34,7 +34,7 @@ test("the version, the contacts (the telephone is no link) and the company page"
   fireEvent.press(screen.getByText("公司简介"));
   await waitFor(() => expect(currentStack()).toEqual(["/", "/about", "/introduction"]));
   expect(await screen.findByText(new RegExp(Config.companyName))).toBeOnTheScreen();
-  expect(dev.requests()).toHaveLength(1);
+  expect(dev.requests("/api/v1/sysconf/service")).toHaveLength(1);
 });
 
 test("当前版本：V alone when the version query fails", async () => {

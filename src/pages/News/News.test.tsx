@@ -102,9 +102,12 @@ describe("the lists", () => {
   test("activity notices come as a bare array under data", async () => {
     await renderRoute("/activityMessage", { appTabName: "活动公告" });
     expect(await screen.findByText("树友圈摄影大赛")).toBeTruthy();
-    expect(asked("/api/v1/notice/data/notice")).toEqual([
-      { pageSize: "20", pageNO: "1", type: "notice" },
-    ]);
+    // The home tab below asks for its announcement on the same path.
+    expect(asked("/api/v1/notice/data/notice")).toContainEqual({
+      pageSize: "20",
+      pageNO: "1",
+      type: "notice",
+    });
   });
 
   test("45 notices: pages of 20, 20, 5, then an empty one ends it; a pull-down shows page 1 alone", async () => {

@@ -21,7 +21,8 @@ function answerData(answer: unknown): unknown {
 
 /**
  * Prepares a tree order on the server and hands it to WeChat Pay or Alipay. A refused or failed
- * order request leaves the sheet's pay button disabled; a hand-off that returns enables it again.
+ * order request leaves the sheet's pay button disabled; a hand-off that returns unpaid enables it
+ * again.
  * WeChat's outcome arrives later through the screen's `wechatPayListen`.
  */
 export async function onPay(
@@ -37,6 +38,11 @@ export async function onPay(
   if (!isSuccess(answer)) return;
   const data = answerData(answer);
 
-  await handOffPayment(data, payType === "wx" ? "Wechat" : "Alipay", ctx.nav);
-  shopModel.changeIsDisabled(false);
+  let paid = false;
+  await handOffPayment(data, payType === "wx" ? "Wechat" : "Alipay", () => {
+    paid = true;
+    ctx.nav();
+  });
+  // A paid order keeps the button disabled: the step after the payment decides about the sheet.
+  if (!paid) shopModel.changeIsDisabled(false);
 }

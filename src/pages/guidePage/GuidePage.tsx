@@ -11,9 +11,9 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from "react-native";
-import Svg, { Path } from "react-native-svg";
 
 import { ColorClass } from "@/common/Color";
+import { SvgIcon } from "@/components/iconfont/SvgIcon";
 import { ShowToast } from "@/components/ShowToast";
 import { push, replace } from "@/routers/navigation";
 import { makeStyles } from "@/services/makeStyles";
@@ -115,9 +115,7 @@ export function GuidePage() {
           aria-checked={accepted}
           accessibilityLabel="同意用户协议与隐私政策"
         >
-          <Svg width={24} height={24} viewBox="0 0 24 24">
-            <Path d={accepted ? RADIO_ON : RADIO_OFF} fill={ColorClass.common} />
-          </Svg>
+          <SvgIcon d={accepted ? RADIO_ON : RADIO_OFF} size={24} color={ColorClass.common} />
         </Pressable>
         <Text style={styles.text}>同意 </Text>
         <Text style={[styles.text, styles.link]} onPress={() => push("/userAgreement")}>

@@ -26,7 +26,9 @@ beforeEach(() => {
   log = jest.spyOn(console, "log").mockImplementation(() => {});
   toast = jest.spyOn(ShowToast.prototype, "showToast").mockImplementation(() => {});
 });
-afterEach(() => {
+afterEach(async () => {
+  // Let the sheet's slide and the last answers land before the screen goes.
+  await act(() => new Promise((r) => setTimeout(r, 300)));
   log.mockRestore();
   toast.mockRestore();
   jest.restoreAllMocks();
@@ -61,6 +63,8 @@ const sleep = (ms: number) =>
 /** Taps the first card's "立即购买" (tree 1 of base 1, 1280.00) and waits for the districts. */
 async function openSheet(index = 0, district = "东坡一区"): Promise<void> {
   fireEvent.press(screen.getAllByText("立即购买")[index]!);
+  // The sheet slides in on a timer; let it inside act.
+  await sleep(250);
   await screen.findByText("购买数量");
   await screen.findByText(district);
   // Let the sheet finish sliding up.

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState, type ComponentType } from "react";
+import { createElement, useEffect, useState, type ComponentType } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
@@ -6,6 +6,8 @@ import { DialogHelper } from "@/components/DialogHelper";
 import { IconFont } from "@/components/iconfont/IconFont";
 import type { User } from "@/model/store/user/User";
 import { useUser } from "@/model/store/Stores";
+import { loadOnce, useLoaded } from "@/routers/loadOnce";
+import { schedulePreload } from "@/routers/preload";
 import { makeStyles, useScale } from "@/services/makeStyles";
 
 import { HomePage } from "./Home";
@@ -25,8 +27,16 @@ interface Tab {
 // The other tabs come with the app's lazily loaded screens.
 const later = () => import("@/routers/screens");
 
+/** A tab whose screen loads when it is first chosen, or earlier with the idle preload. */
 function lazyTab(load: () => Promise<ComponentType>): ComponentType {
-  return lazy(async () => ({ default: await load() }));
+  const code = loadOnce(load, { preload: true });
+  function LaterTab() {
+    const styles = useStyles();
+    const Screen = useLoaded(code);
+    // The loaded component is the module's own, the same on every render.
+    return Screen ? createElement(Screen) : <View style={styles.body} testID="tab-loading" />;
+  }
+  return LaterTab;
 }
 
 /**
@@ -76,6 +86,9 @@ export function TabBars(_props: { arguments?: unknown }) {
   const [currentIndex, setCurrentIndex] = useState(0);
   const Current = TABS[currentIndex]!.screen;
 
+  // The other screens' code loads once the first tab has its content.
+  useEffect(() => schedulePreload(), []);
+
   const onTap = (index: number) => {
     // Signed in or not is decided at the moment of the tap.
     if (checkCanJump(index, user)) setCurrentIndex(index);
@@ -86,9 +99,7 @@ export function TabBars(_props: { arguments?: unknown }) {
     <View style={styles.page}>
       <View style={styles.body} testID="tab-body">
         {/* Only the chosen tab's screen is mounted, so it starts afresh each time. */}
-        <Suspense fallback={<View style={styles.body} testID="tab-loading" />}>
-          <Current key={currentIndex} />
-        </Suspense>
+        <Current key={currentIndex} />
       </View>
       <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
         {TABS.map((tab, index) => {

@@ -1,4 +1,4 @@
-import { z } from "zod";
+import { z } from "zod/mini";
 
 import { int, text } from "./fields";
 
@@ -10,12 +10,4 @@ export const ApiAnswer = z.object({
 });
 export type ApiAnswer = z.infer<typeof ApiAnswer>;
 
-/** True when a decoded answer is an object whose "code" is 200; test this before reading a model. */
-export function isSuccess(answer: unknown): boolean {
-  return (
-    answer !== null &&
-    typeof answer === "object" &&
-    !Array.isArray(answer) &&
-    (answer as { code?: unknown }).code === 200
-  );
-}
+export { isSuccess } from "./isSuccess";

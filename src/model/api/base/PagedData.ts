@@ -1,6 +1,6 @@
-import { z } from "zod";
+import { z } from "zod/mini";
 
-import { int, list } from "./fields";
+import { int, list, type Schema } from "./fields";
 
 /** One page of a paged answer's `data`; screens use only `list`. */
 export interface PagedData<T> {
@@ -12,7 +12,7 @@ export interface PagedData<T> {
 }
 
 /** The schema of a paged `data` whose `list` holds `item`. */
-export function PagedData<T extends z.ZodType>(item: T) {
+export function PagedData<T extends Schema>(item: T) {
   return z.object({
     currPage: int(),
     list: list(item),

@@ -1,4 +1,4 @@
-import { z } from "zod";
+import { z } from "zod/mini";
 
 import { int, obj, text, texts, textsOrEmpty } from "./fields";
 import { fromJson, toJson } from "./json";

@@ -1,39 +1,53 @@
 // Reading and writing models by their schemas.
-import { z } from "zod";
+import type { z } from "zod/mini";
+
+import type { Schema } from "./fields";
 
 /** Reads a decoded JSON value into a model; throws on any mismatch, never yields part of one. */
-export function fromJson<S extends z.ZodType>(schema: S, json: unknown): z.output<S> {
+export function fromJson<S extends z.ZodMiniType>(schema: S, json: unknown): z.output<S> {
   return schema.parse(json);
 }
 
 type Kind =
-  | { kind: "object"; shape: Record<string, z.ZodType> }
-  | { kind: "objects"; item: z.ZodType }
+  | { kind: "object"; shape: Record<string, Schema> }
+  | { kind: "objects"; item: Schema }
   | { kind: "plain" };
 
+// The parts of a schema's definition that tell what it holds.
+interface Def {
+  type: string;
+  innerType?: Schema;
+  in?: Schema;
+  out?: Schema;
+  shape?: Record<string, Schema>;
+  element?: Schema;
+}
+
+const defOf = (s: Schema) => s._zod.def as Def;
+
 /** What a schema holds once null, default, optional and transform wrappers are taken off. */
-function kindOf(schema: z.ZodType): Kind {
-  let s: z.ZodType = schema;
+function kindOf(schema: Schema): Kind {
+  let s = schema;
   for (;;) {
-    if (s instanceof z.ZodDefault || s instanceof z.ZodNullable || s instanceof z.ZodOptional) {
-      s = s.unwrap() as z.ZodType;
-    } else if (s instanceof z.ZodPipe) {
+    const def = defOf(s);
+    if (def.type === "default" || def.type === "nullable" || def.type === "optional") {
+      s = def.innerType!;
+    } else if (def.type === "pipe") {
       // preprocess: (transform → schema); transform: (schema → transform).
-      s = (s.out instanceof z.ZodTransform ? s.in : s.out) as z.ZodType;
+      s = defOf(def.out!).type === "transform" ? def.in! : def.out!;
     } else {
       break;
     }
   }
-  if (s instanceof z.ZodObject)
-    return { kind: "object", shape: s.shape as Record<string, z.ZodType> };
-  if (s instanceof z.ZodArray) {
-    const item = s.element as z.ZodType;
-    if (kindOf(item).kind === "object") return { kind: "objects", item };
+  const def = defOf(s);
+  if (def.type === "object") return { kind: "object", shape: def.shape! };
+  if (def.type === "array" && kindOf(def.element!).kind === "object") {
+    return { kind: "objects", item: def.element! };
   }
   return { kind: "plain" };
 }
 
-function write(shape: Record<string, z.ZodType>, model: unknown): Record<string, unknown> {
+function write(shape: Record<string, Schema>, model: unknown): Record<string, unknown> {
   const source = (model ?? {}) as Record<string, unknown>;
   const out: Record<string, unknown> = {};
   for (const [key, field] of Object.entries(shape)) {
@@ -59,7 +73,7 @@ function write(shape: Record<string, z.ZodType>, model: unknown): Record<string,
  * Writes a model back to a new JSON map by its schema: scalars and lists of text under their
  * keys (null kept), nested objects and lists of objects only when not null.
  */
-export function toJson<S extends z.ZodType>(
+export function toJson<S extends z.ZodMiniType>(
   schema: S,
   model: z.output<S>,
 ): Record<string, unknown> {

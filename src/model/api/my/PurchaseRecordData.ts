@@ -1,4 +1,4 @@
-import { z } from "zod";
+import { z } from "zod/mini";
 
 import { int, obj, text } from "@/model/api/base/fields";
 import { PagedData } from "@/model/api/base/PagedData";

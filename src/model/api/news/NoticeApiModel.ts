@@ -1,4 +1,4 @@
-import { z } from "zod";
+import { z } from "zod/mini";
 
 import { int, list, text } from "@/model/api/base/fields";
 
@@ -19,10 +19,21 @@ export type NoticeDataApiModel = z.infer<typeof NoticeDataApiModel>;
  * The notices of one page, read from the answer's "data". The server sends them under "list"
  * (a page object) or under "data"; both are read, and "list" wins when both are there.
  */
-export const NoticeApiModel = z
-  .object({
+export const NoticeApiModel = z.pipe(
+  z.object({
     data: list(NoticeDataApiModel),
     list: list(NoticeDataApiModel),
-  })
-  .transform(({ data, list: page }) => ({ data: page ?? data }));
+  }),
+  z.transform(
+    ({
+      data,
+      list: page,
+    }: {
+      data: NoticeDataApiModel[] | null;
+      list: NoticeDataApiModel[] | null;
+    }) => ({
+      data: page ?? data,
+    }),
+  ),
+);
 export type NoticeApiModel = z.infer<typeof NoticeApiModel>;

@@ -1,4 +1,4 @@
-import { z } from "zod";
+import { z } from "zod/mini";
 
 import { CommonHandler } from "@/common/CommonHandler";
 import { int, looseText, obj, real, text } from "@/model/api/base/fields";

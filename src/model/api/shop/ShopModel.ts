@@ -1,5 +1,5 @@
 // The answer is ShopApiModel: the name ShopModel belongs to the purchase-sheet store.
-import { z } from "zod";
+import { z } from "zod/mini";
 
 import { int, list, text } from "@/model/api/base/fields";
 

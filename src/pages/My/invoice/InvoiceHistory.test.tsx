@@ -139,7 +139,7 @@ describe("the history", () => {
       expect(currentStack()).toEqual(["/", "/invoiceHistory", "/invoiceHistoryDetails"]),
     );
     expect(await screen.findByText("开票详情")).toBeOnTheScreen();
-    expect(dev.requests("/receipt/1/his/RC2026010200002")).toHaveLength(1);
+    await waitFor(() => expect(dev.requests("/receipt/1/his/RC2026010200002")).toHaveLength(1));
   });
 });
 
