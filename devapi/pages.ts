@@ -20,7 +20,7 @@ export const PAGES: Record<string, { title: string; body: string }> = {
   trip: {
     title: "行程",
     body: `<h1>栎岚苑一日游</h1><p>上午：林场徒步；中午：农家午餐；下午：采摘体验。</p>
-<p><a href="#" id="open-map">查看地图</a></p>`,
+<p><button type="button" id="open-map">查看我的位置</button></p>`,
   },
   shopTreeDetail: {
     title: "栎岚详情",
@@ -64,8 +64,12 @@ function render() {
   var map = document.getElementById("open-map");
   if (map) map.onclick = function (e) {
     e.preventDefault();
-    var bridge = window.ReactNativeWebView || (window.parent !== window ? { postMessage: function (m) { window.parent.postMessage(m, "*"); } } : null);
-    if (bridge) bridge.postMessage(JSON.stringify({ handler: "openMap" }));
+    // The app injects openMap before the page loads; a page framed on the web gets no
+    // injection, so it posts the same message to the frame's parent.
+    if (typeof window.openMap === "function") window.openMap({ from: "trip" });
+    else if (window.parent !== window) {
+      window.parent.postMessage(JSON.stringify({ handler: "openMap", args: [{ from: "trip" }] }), "*");
+    }
   };
 }
 window.addEventListener("hashchange", render);

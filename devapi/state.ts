@@ -21,7 +21,7 @@ import type { SeedMessage, SeedNotice } from "./seed/news";
 import { seedOrderDetails, type SeedOrder, type SeedOrderDetail } from "./seed/order";
 import type { SeedReceiptDetail } from "./seed/receipt";
 import { seedFaqs, type SeedFaq } from "./seed/service";
-import type { SeedAppraise, SeedFirm, SeedFirmCoupon } from "./seed/restaurant";
+import type { SeedAppraise, SeedFirm, SeedFirmCoupon, SeedTrip } from "./seed/restaurant";
 import type { SeedDistrict, SeedWood } from "./seed/shop";
 import { seedTables } from "./seed/tables";
 
@@ -82,6 +82,7 @@ export interface DevState {
   firms: SeedFirm[];
   firmCoupons: SeedFirmCoupon[];
   appraises: SeedAppraise[];
+  trip: SeedTrip;
   posts: SeedPost[];
   comments: SeedComment[];
   follows: SeedFollow[];

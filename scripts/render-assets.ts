@@ -43,6 +43,13 @@ const TARGETS: Record<string, [string, number, number][]> = {
   // The coupon chooser's cards: the chosen one and the others.
   "yes.svg": [["assets/images/yes.png", 690, 220]],
   "no.svg": [["assets/images/no.png", 690, 220]],
+  // A merchant's coupon card: its ground, the two halves and the dashed line between them.
+  "couponbg.svg": [["assets/images/couponbg.png", 624, 180]],
+  "couponborder.svg": [["assets/images/couponborder.png", 419, 180]],
+  "couponborder2.svg": [["assets/images/couponborder2.png", 201, 180]],
+  "doashed.svg": [["assets/images/doashed.png", 4, 180]],
+  // The review editor's add tile.
+  "border.svg": [["assets/images/border.png", 140, 140]],
   // The coupon card's dashed separator and the stamps of used and expired coupons.
   "doast.svg": [["assets/images/doast.png", 600, 2]],
   "used.svg": [["assets/images/used.png", 220, 220]],

@@ -16,6 +16,8 @@ export interface SeedUserCoupon {
   /** Yuan as text; "0" is a voucher. */
   worth: string;
   times: number;
+  /** The merchant coupon it was drawn from ("/api/v1/coupon/draw"); never sent to the app. */
+  drawnFrom?: number;
 }
 
 export function seedUserCoupons(): SeedUserCoupon[] {

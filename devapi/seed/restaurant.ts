@@ -89,6 +89,19 @@ export interface SeedAppraise {
   headerImage: string;
   imageUrl: string | null;
   nickName: string;
+  /** Reviews the app sends wait for approval and are not listed until then. */
+  approved: boolean;
+  orderSn?: string | null;
+}
+
+/** The contact bar of the trip page. */
+export interface SeedTrip {
+  showTitle: string;
+  showPhone: string;
+}
+
+export function seedTrip(): SeedTrip {
+  return { showTitle: "栎岚出行服务热线", showPhone: "0571-64886666" };
 }
 
 const TYPE_NAMES: Record<FirmKind, string> = {
@@ -544,6 +557,7 @@ export function seedAppraises(): SeedAppraise[] {
     headerImage: img(`avatar-${userId}`),
     imageUrl: photos.length ? photos.join(",") : null,
     nickName,
+    approved: true,
   });
   return [
     a(201, 1001, "青山林语", "土鸡煲很香，老板很热情，下次还来。", "2026-03-02 13:20:00", [

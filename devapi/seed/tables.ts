@@ -18,7 +18,7 @@ import {
 import { seedMessages, seedNotices } from "./news";
 import { seedManyInvoiceables, seedManyReceipts, seedReceiptDetails } from "./receipt";
 import { seedOrders } from "./order";
-import { seedAppraises, seedFirmCoupons, seedFirms } from "./restaurant";
+import { seedAppraises, seedFirmCoupons, seedFirms, seedTrip } from "./restaurant";
 import { seedDistricts, seedWoods } from "./shop";
 
 export function seedTables() {
@@ -46,6 +46,7 @@ export function seedTables() {
     firms: seedFirms(),
     firmCoupons: seedFirmCoupons(),
     appraises: seedAppraises(),
+    trip: seedTrip(),
     posts: seedPosts(),
     comments: seedComments(),
     follows: seedFollows(),

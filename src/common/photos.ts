@@ -95,6 +95,16 @@ export interface CompressOptions {
   /** The longest side in pixels, when the photo is larger and its size is known; no bound unless given. */
   maxSize?: number;
   /**
+   * Scales a photo of known size down, keeping its proportions, only as far as both sides stay at
+   * least this large; a smaller photo keeps its size.
+   */
+  minSize?: { width: number; height: number };
+  /**
+   * How the upload name loses HEIC: "extension" (default) makes a ".heic" ending ".jpg";
+   * "anywhere" takes the last path segment and makes every "HEIC", then every "heic", "jpg".
+   */
+  heicName?: "extension" | "anywhere";
+  /**
    * "jpeg": always JPEG (HEIC and other formats the phone can decode included);
    * "keep": JPEG stays JPEG and PNG stays PNG, anything else is refused (throws).
    */
@@ -114,13 +124,26 @@ export function uploadName(name: string, format: "jpeg" | "png"): string {
   return format === "jpeg" ? name.replace(/\.heic$/i, ".jpg") : name;
 }
 
-/** The width and height that fit `photo` within `maxSize` on its longer side, or null. */
-function bounded(photo: PickedPhoto, maxSize: number | undefined) {
+/** The upload name of a path: its last segment with every "HEIC", then every "heic", made "jpg". */
+export function heicFreeName(path: string): string {
+  return lastSegment(path).replaceAll("HEIC", "jpg").replaceAll("heic", "jpg");
+}
+
+/**
+ * The width and height to scale `photo` to: within `maxSize` on its longer side, and no further
+ * down than `minSize` allows; null to keep its size.
+ */
+export function scaledSize(
+  photo: Pick<PickedPhoto, "width" | "height">,
+  { maxSize, minSize }: Pick<CompressOptions, "maxSize" | "minSize">,
+): { width: number; height: number } | null {
   const { width, height } = photo;
-  if (maxSize === undefined || !width || !height) return null;
-  const longest = Math.max(width, height);
-  if (longest <= maxSize) return null;
-  const f = maxSize / longest;
+  if (!width || !height) return null;
+  let f = 1;
+  if (maxSize !== undefined) f = Math.min(f, maxSize / Math.max(width, height));
+  if (minSize !== undefined)
+    f = Math.min(f, Math.max(minSize.width / width, minSize.height / height));
+  if (f >= 1) return null;
   return { width: Math.round(width * f), height: Math.round(height * f) };
 }
 
@@ -130,18 +153,26 @@ function bounded(photo: PickedPhoto, maxSize: number | undefined) {
  */
 export async function compressPhoto(
   photo: PickedPhoto,
-  { quality = 0.8, maxSize, format = "keep" }: CompressOptions = {},
+  {
+    quality = 0.8,
+    maxSize,
+    minSize,
+    format = "keep",
+    heicName = "extension",
+  }: CompressOptions = {},
 ): Promise<CompressedPhoto> {
   const target = format === "jpeg" ? "jpeg" : photoFormat(photo);
   if (!target) throw new Error("only JPEG and PNG photos can be compressed");
-  const size = bounded(photo, maxSize);
+  const size = scaledSize(photo, { maxSize, minSize });
   const context = ImageManipulator.manipulate(photo.uri);
   const image = await (size ? context.resize(size) : context).renderAsync();
   const saved = await image.saveAsync({
     compress: quality,
     format: target === "jpeg" ? SaveFormat.JPEG : SaveFormat.PNG,
   });
-  return { uri: saved.uri, name: uploadName(photo.name, target), type: `image/${target}` };
+  // The manipulator writes a new file with the orientation applied and no metadata.
+  const name = heicName === "anywhere" ? heicFreeName(photo.name) : uploadName(photo.name, target);
+  return { uri: saved.uri, name, type: `image/${target}` };
 }
 
 /** The multipart body with the photo in the field "image", under the photo's upload name. */

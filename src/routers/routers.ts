@@ -240,12 +240,12 @@ export const routes: { readonly [N in RouteName]: RouteEntry<N> } = {
     args: { sid: "int" },
     load: () => later().then((m) => m.BaseDetails),
   },
-  "/trip": { screen: "Trip", args: null, load: comingSoon },
+  "/trip": { screen: "Trip", args: null, load: () => later().then((m) => m.Trip) },
   "/releaseEvaluate": {
     screen: "ReleaseEvaluate",
     args: { firmId: "int", name: "text", logo: "text", orderSn: "text" },
     needsLogin: true,
-    load: comingSoon,
+    load: () => later().then((m) => m.ReleaseEvaluate),
   },
   "/product": { screen: "Product", args: { index: "int" }, needsLogin: true, load: comingSoon },
   "/purchaseRecord": { screen: "PurchaseRecord", args: null, needsLogin: true, load: comingSoon },
@@ -505,9 +505,13 @@ export const routes: { readonly [N in RouteName]: RouteEntry<N> } = {
   "/businessQualification": {
     screen: "BusinessQualification",
     args: { imgList: "textList" },
-    load: comingSoon,
+    load: () => later().then((m) => m.BusinessQualification),
   },
-  "/merchantAlbum": { screen: "MerchantAlbum", args: { imgList: "textList" }, load: comingSoon },
+  "/merchantAlbum": {
+    screen: "MerchantAlbum",
+    args: { imgList: "textList" },
+    load: () => later().then((m) => m.MerchantAlbum),
+  },
 };
 
 /** The values of the pages that screens open directly rather than by a name of the table. */

@@ -47,6 +47,10 @@ export { InvoiceHistoryDetails } from "@/pages/My/invoice/InvoiceHistoryDetails"
 export { InvoiceSee } from "@/pages/My/invoice/InvoiceSee";
 export { ActivityMessage, OtherMessage, SystemMessage } from "@/pages/News/MessageList";
 export { NewsDetail } from "@/pages/News/NewsDetail";
+export { ReleaseEvaluate } from "@/pages/Restaurant/ReleaseEvaluate";
+export { MerchantAlbum } from "@/pages/Restaurant/MerchantAlbum";
+export { BusinessQualification } from "@/pages/Restaurant/BusinessQualification";
+export { Trip } from "@/pages/Trip/Trip";
 export { Coupon } from "@/pages/Coupon/Coupon";
 export { Base } from "@/pages/Base/Base";
 export { BaseList } from "@/pages/Base/BaseList";

@@ -36,6 +36,7 @@ import { AppraiseDataModelApi } from "./restaurant/AppraiseDataModelApi";
 import { CouponsApiModel } from "./restaurant/CouponsApiModel";
 import { FoodFirmApiModel } from "./restaurant/FoodFirmApiModel";
 import { FoodModel, withDistances } from "./restaurant/FoodModel";
+import { TripApiModel } from "./restaurant/TripApiModel";
 import { DistsModel } from "./shop/DistsModel";
 import { ShopApiModel } from "./shop/ShopModel";
 import { WoodApiModel } from "./shop/WoodApiModel";
@@ -150,6 +151,15 @@ const cases: Case[] = [
   ],
   ["get", "/api/v1/firm/201/coupons/", null, CouponsApiModel, "answer"],
   ["get", "/api/v1/firm/201/appraise", page, AppraiseDataModelApi, "answer"],
+  [
+    "get",
+    "/api/v1/firm/201/appraise",
+    { pageNO: 0, pageSize: 0, pic: 1 },
+    AppraiseDataModelApi,
+    "answer",
+  ],
+  ["post", "/api/v1/coupon/draw", { couponId: 701, firmId: 201, ...user }, ApiAnswer, "answer"],
+  ["get", "/api/v1/trip", null, TripApiModel, "answer"],
   ["get", "/api/v1/circle/msg", { ...page, loginUserid: 1001 }, CircleMsgApiModel, "answer"],
   [
     "get",

@@ -1,13 +1,15 @@
 import { NavigationContext } from "@react-navigation/native";
-import * as Linking from "expo-linking";
 import { useContext, useEffect, useRef, useState } from "react";
 import { Animated, Image, Platform, Pressable, Text, View } from "react-native";
 
 import { ColorClass } from "@/common/Color";
 import { debugLog, HttpUtil } from "@/common/HttpUtil";
+import { launchUrl } from "@/common/launchUrl";
 import { IconFont } from "@/components/iconfont/IconFont";
 import { useInsets } from "@/components/insets";
 import { LoadingSm } from "@/components/LoadingSm";
+import { CouponBlock, useMerchantCoupons } from "@/components/merchant/MerchantCoupons";
+import { ReviewTab, useMerchantReviews } from "@/components/merchant/MerchantReviews";
 import { NullContent } from "@/components/NullContent";
 import { NestedScrollView } from "@/components/oldNestedScrollView/NestedScrollView";
 import { FAILED_TEXT } from "@/components/PagedList";
@@ -41,19 +43,6 @@ export function mapLink(latitude: string, longitude: string, os: string = Platfo
   );
 }
 
-/** Opens `url` when some app takes it; otherwise the failure goes to the debug log only. */
-async function launch(url: string): Promise<void> {
-  try {
-    if (await Linking.canOpenURL(url)) {
-      await Linking.openURL(url);
-      return;
-    }
-    debugLog(`Could not launch ${url}`);
-  } catch (e) {
-    debugLog(`Could not launch ${url}`, String(e));
-  }
-}
-
 type Load = "loading" | "failed" | "ready";
 
 /**
@@ -68,6 +57,8 @@ export function RestaurantDetails({ arguments: args }: RouteScreenProps<"/restau
     typeof args?.firmId === "number" && Number.isSafeInteger(args.firmId) ? args.firmId : null;
   const type = typeof args?.type === "number" ? args.type : null;
   const [http] = useState(() => new HttpUtil());
+  const { coupons, receiveCoupon } = useMerchantCoupons(firmId, http);
+  const reviewState = useMerchantReviews(firmId, http);
   const [firm, setFirm] = useState<FoodFirmApiModel | null>(null);
   const [load, setLoad] = useState<Load>("loading");
   const [attempt, setAttempt] = useState(0);
@@ -120,7 +111,7 @@ export function RestaurantDetails({ arguments: args }: RouteScreenProps<"/restau
       new ShowToast().showToast("未获取到目的位置,无法规划导航");
       return;
     }
-    void launch(mapLink(lat, lon));
+    void launchUrl(mapLink(lat, lon));
   };
 
   const launchPhone = () => {
@@ -129,7 +120,7 @@ export function RestaurantDetails({ arguments: args }: RouteScreenProps<"/restau
       debugLog(`Could not launch tel:${phone}`);
       return;
     }
-    void launch(`tel:${phone}`);
+    void launchUrl(`tel:${phone}`);
   };
 
   const payBar =
@@ -241,6 +232,10 @@ export function RestaurantDetails({ arguments: args }: RouteScreenProps<"/restau
             <IconFont code={0xe639} size={styles.icon.width} color={ColorClass.common} />
           </Pressable>
         </View>
+        <CouponBlock
+          coupons={coupons}
+          onReceive={(couponId) => receiveCoupon(couponId, firm.firmId ?? firmId)}
+        />
       </View>
       <View style={styles.gap} />
     </View>
@@ -304,8 +299,15 @@ export function RestaurantDetails({ arguments: args }: RouteScreenProps<"/restau
       </View>
     );
 
-  // The reviews come with their own list.
-  const reviews = <View style={styles.emptyPage} testID="details-reviews" />;
+  const reviews = (
+    <View>
+      <ReviewTab
+        state={reviewState}
+        merchant={{ firmId: firm.firmId, name: firm.name, logo: firm.logo }}
+      />
+      <View style={bottomRoom} />
+    </View>
+  );
 
   const business = (
     <View>
