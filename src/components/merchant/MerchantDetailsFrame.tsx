@@ -1,12 +1,12 @@
 // The frame that the merchant and lodging details share: the picture header, the information
 // card, the "服务" / "评价" / "商家" tabs under a pinned header, and the "商家" facts.
 import { NavigationContext } from "@react-navigation/native";
-import * as Linking from "expo-linking";
 import { useContext, useEffect, useState, type ReactNode } from "react";
 import { Animated, Image, Platform, Pressable, Text, View } from "react-native";
 
 import { ColorClass } from "@/common/Color";
 import { debugLog } from "@/common/HttpUtil";
+import { launchUrl } from "@/common/launchUrl";
 import { IconFont } from "@/components/iconfont/IconFont";
 import { useInsets } from "@/components/insets";
 import { NestedScrollView } from "@/components/oldNestedScrollView/NestedScrollView";
@@ -48,19 +48,6 @@ export function mapLink(
   return `iosamap://navi?sourceApplication=appname&poiname=${poi}${tail}`;
 }
 
-/** Opens `url` when some app takes it; otherwise the failure goes to the debug log only. */
-async function launch(url: string): Promise<void> {
-  try {
-    if (await Linking.canOpenURL(url)) {
-      await Linking.openURL(url);
-      return;
-    }
-    debugLog(`Could not launch ${url}`);
-  } catch (e) {
-    debugLog(`Could not launch ${url}`, String(e));
-  }
-}
-
 /** The map and telephone actions of a merchant's details. */
 export function merchantLinks(
   firm: FoodFirmApiModel | null,
@@ -75,7 +62,7 @@ export function merchantLinks(
         new ShowToast().showToast("未获取到目的位置,无法规划导航");
         return;
       }
-      void launch(mapLink(lat, lon, Platform.OS, kind));
+      void launchUrl(mapLink(lat, lon, Platform.OS, kind));
     },
     launchPhone: () => {
       const phone = firm?.telphone ?? "";
@@ -83,7 +70,7 @@ export function merchantLinks(
         debugLog(`Could not launch tel:${phone}`);
         return;
       }
-      void launch(`tel:${phone}`);
+      void launchUrl(`tel:${phone}`);
     },
   };
 }

@@ -7,12 +7,18 @@ import { CalendarPage } from "@/components/calendarPage/CalendarPage";
 import type { DayModel } from "@/components/calendarPage/CalendarViewModel";
 import { IconFont } from "@/components/iconfont/IconFont";
 import { LoadingSm } from "@/components/LoadingSm";
+import { CouponBlock, useMerchantCoupons } from "@/components/merchant/MerchantCoupons";
 import {
   DetailsBackBar,
   MerchantDetailsFrame,
   MerchantFacts,
   merchantLinks,
 } from "@/components/merchant/MerchantDetailsFrame";
+import {
+  ReviewTab,
+  useMerchantReviews,
+  type MerchantReviewsState,
+} from "@/components/merchant/MerchantReviews";
 import { ServiceItem } from "@/components/merchant/ServiceItem";
 import { NullContent } from "@/components/NullContent";
 import { platformToast } from "@/components/PlatformToast";
@@ -65,6 +71,9 @@ export function AccommodationDetal({ arguments: args }: RouteScreenProps<"/accom
   const firmId =
     typeof args?.firmId === "number" && Number.isSafeInteger(args.firmId) ? args.firmId : null;
   const [http] = useState(() => new HttpUtil());
+  // The details, the coupons and the reviews are asked for at once; each shows when it comes.
+  const coupons = useMerchantCoupons(firmId, http);
+  const reviews = useMerchantReviews(firmId, http);
   const { state, retry } = useFirstLoad(async () => {
     if (firmId === null) return null;
     const answer = await http.get(`/api/v1/firm/${firmId}`);
@@ -95,10 +104,18 @@ export function AccommodationDetal({ arguments: args }: RouteScreenProps<"/accom
       </View>
     );
   }
-  return <Details firm={state.data} />;
+  return <Details firm={state.data} coupons={coupons} reviews={reviews} />;
 }
 
-function Details({ firm }: { firm: FoodFirmApiModel }) {
+function Details({
+  firm,
+  coupons,
+  reviews,
+}: {
+  firm: FoodFirmApiModel;
+  coupons: ReturnType<typeof useMerchantCoupons>;
+  reviews: MerchantReviewsState;
+}) {
   const styles = useStyles();
   const { height } = useWindowDimensions();
   const sheets = useScreenSheets();
@@ -221,17 +238,28 @@ function Details({ firm }: { firm: FoodFirmApiModel }) {
       </View>
     );
 
-  // The coupon block and the reviews come from the merchant details' own pieces.
-  const reviews = <View style={styles.emptyPage} testID="details-reviews" />;
-
   return (
     <View style={styles.page}>
       <MerchantDetailsFrame
         firm={firm}
         onMap={launchMap}
         onPhone={launchPhone}
+        cardEnd={
+          <CouponBlock
+            coupons={coupons.coupons}
+            onReceive={(couponId) => coupons.receiveCoupon(couponId, firm.firmId ?? 0)}
+          />
+        }
         headerEnd={dateWidget}
-        pages={[rooms, reviews, <MerchantFacts key="facts" firm={firm} onPhone={launchPhone} />]}
+        pages={[
+          rooms,
+          <ReviewTab
+            key="reviews"
+            state={reviews}
+            merchant={{ firmId: firm.firmId, name: firm.name, logo: firm.logo }}
+          />,
+          <MerchantFacts key="facts" firm={firm} onPhone={launchPhone} />,
+        ]}
       />
       {sheets.host}
     </View>

@@ -10,7 +10,7 @@ import { navigationRef } from "@/routers/navigation";
 
 import { setupDevApi } from "../../../test/devapi";
 import { currentStack, renderRoute } from "../../../test/render";
-import { mapLink } from "./RestaurantDetails";
+import { mapLink } from "@/components/merchant/MerchantDetailsFrame";
 
 const dev = setupDevApi();
 
