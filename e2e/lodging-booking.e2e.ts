@@ -23,9 +23,9 @@ const bookings = () => j.api.log.filter((r) => r.path === "/api/v1/house/order")
 
 test("lodging list → details → two nights → a room → the form with a coupon → the order list", async () => {
   const { page } = j;
-  // The home tab's menu leads here; the list is opened by its address.
-  await page.goto("/accommodation");
-  await page.getByText("栎岚住宿").waitFor();
+  await page.goto("/");
+  await page.getByText("栎岚住宿", { exact: true }).click();
+  await page.getByRole("heading", { name: "栎岚住宿" }).waitFor();
   await page.getByText("湖畔木屋").waitFor();
   await page.getByTestId("merchant-601").getByText(/公里$/).waitFor();
   await page.waitForTimeout(500);
@@ -68,10 +68,11 @@ test("lodging list → details → two nights → a room → the form with a cou
 
   await page.getByText("优惠券", { exact: true }).click();
   await page.getByText("选择优惠券").waitFor();
-  await page.getByText("湖畔木屋立减50").waitFor();
+  const coupon = page.getByTestId("coupon-9007");
+  await coupon.getByText("湖畔木屋立减50").waitFor();
   await page.waitForTimeout(300);
   await j.shot("coupon-chooser");
-  await page.getByText("湖畔木屋立减50").click();
+  await coupon.click();
   await page.getByText("- 50元").waitFor();
   await page.getByTestId("place-order-amount").getByText("¥426.00").waitFor();
   await page.waitForTimeout(300);

@@ -82,26 +82,27 @@ export function ChooseCoupon({ arguments: args }: RouteScreenProps<"/chooseCoupo
           style={styles.card}
           // Stretched over the card; without a size the web build draws the picture at its own.
           imageStyle={styles.cardPicture}
-          testID={marked ? "coupon-marked" : "coupon-unmarked"}
         >
-          <View style={styles.top}>
-            <Image
-              source={{ uri: coupon.coverImage ?? "" }}
-              style={styles.cover}
-              resizeMode="contain"
-            />
-            <View style={styles.column}>
-              <Text style={styles.name} numberOfLines={1}>
-                {coupon.name ?? ""}
-              </Text>
-              <Text style={styles.date}>{`有效期至：${coupon.endDate ?? ""}`}</Text>
+          <View testID={marked ? "coupon-marked" : "coupon-unmarked"}>
+            <View style={styles.top}>
+              <Image
+                source={{ uri: coupon.coverImage ?? "" }}
+                style={styles.cover}
+                resizeMode="contain"
+              />
+              <View style={styles.column}>
+                <Text style={styles.name} numberOfLines={1}>
+                  {coupon.name ?? ""}
+                </Text>
+                <Text style={styles.date}>{`有效期至：${coupon.endDate ?? ""}`}</Text>
+              </View>
+              {worth !== null ? <Text style={styles.worth}>{worth}</Text> : null}
             </View>
-            {worth !== null ? <Text style={styles.worth}>{worth}</Text> : null}
+            <View style={styles.divider} />
+            <Text style={styles.title} numberOfLines={1}>
+              {coupon.title ?? ""}
+            </Text>
           </View>
-          <View style={styles.divider} />
-          <Text style={styles.title} numberOfLines={1}>
-            {coupon.title ?? ""}
-          </Text>
         </ImageBackground>
       </Pressable>
     );
@@ -149,7 +150,13 @@ const useStyles = makeStyles((s) => ({
   column: { flex: 1, marginLeft: s.width(20) },
   name: { color: ColorClass.titleColor, fontSize: s.fontSize(30), fontWeight: "600" },
   date: { marginTop: s.height(8), color: ColorClass.subTitleColor, fontSize: s.fontSize(24) },
-  worth: { color: ColorClass.fontRed, fontSize: s.fontSize(44), fontWeight: "600" },
+  // Clear of the chosen card's corner mark.
+  worth: {
+    marginRight: s.width(30),
+    color: ColorClass.fontRed,
+    fontSize: s.fontSize(44),
+    fontWeight: "600",
+  },
   divider: { height: 1, backgroundColor: "#FFFFFF", marginVertical: s.height(16) },
   title: { color: ColorClass.fontColor, fontSize: s.fontSize(24) },
 }));
