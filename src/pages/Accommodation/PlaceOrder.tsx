@@ -251,6 +251,9 @@ const useStyles = makeStyles((s) => ({
     textAlign: "right",
     color: ColorClass.titleColor,
     fontSize: s.fontSize(28),
+    // The row is the field's frame; browsers would add a focus ring of their own.
+    outlineStyle: "solid",
+    outlineWidth: 0,
   },
   note: {
     flex: 1,
