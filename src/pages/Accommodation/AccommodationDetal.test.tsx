@@ -2,7 +2,7 @@
 // and the booking form pushed over it, the map link.
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 import dayjs from "dayjs";
-import { Linking, Platform } from "react-native";
+import { BackHandler, Linking, Platform } from "react-native";
 import Toast from "react-native-toast-message";
 
 import { ShowToast } from "@/components/ShowToast";
@@ -120,6 +120,33 @@ test("with dates the form opens over the sheet, with the room's values; back, th
   // The sheet's cross closes it.
   fireEvent.press(within(screen.getByTestId("reserve")).getByLabelText("关闭"));
   await waitFor(() => expect(screen.queryByTestId("reserve")).toBeNull());
+});
+
+test("the back action belongs to the form while it covers the sheet, and to the sheet again after", async () => {
+  const listening = new Set<() => boolean | null | undefined>();
+  const add = BackHandler.addEventListener.bind(BackHandler);
+  jest.spyOn(BackHandler, "addEventListener").mockImplementation((event, handler) => {
+    const sub = add(event, handler);
+    listening.add(handler);
+    return {
+      remove: () => {
+        listening.delete(handler);
+        sub.remove();
+      },
+    };
+  });
+  await open();
+  await chooseTwoNights();
+  const before = listening.size;
+  await openRoom(6011);
+  await waitFor(() => expect(listening.size).toBe(before + 1));
+  fireEvent.press(screen.getByText("在线预订，商家确认后付款"));
+  await screen.findByText("订单确认");
+  // The sheet under the form stops listening, so the back action leaves the form.
+  await waitFor(() => expect(listening.size).toBe(before));
+  act(() => pop());
+  await waitFor(() => expect(listening.size).toBe(before + 1));
+  expect(screen.getByTestId("reserve")).toBeTruthy();
 });
 
 test("a room without a price is 0 in the sheet and the form alike; 150.5 is kept", async () => {
