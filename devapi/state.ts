@@ -14,6 +14,7 @@ import type {
   SeedReceipt,
   SeedRecord,
   SeedTransfer,
+  SeedTreeBanner,
   SeedUserWood,
   SeedValueProduct,
 } from "./seed/my";
@@ -66,6 +67,7 @@ export interface DevState {
   purchases: SeedPurchase[];
   boughtValues: SeedBoughtValue[];
   valueProducts: SeedValueProduct[];
+  treeBanners: SeedTreeBanner[];
   invoiceables: SeedInvoiceable[];
   /** Newest first, as the history lists them. */
   receipts: SeedReceipt[];

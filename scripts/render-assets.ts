@@ -27,6 +27,8 @@ const TARGETS: Record<string, [string, number, number][]> = {
   "weixin.svg": [["assets/images/weixin.png", 96, 96]],
   // The strip along the bottom of a tree picture (shop cards, a base's tree tiles).
   "bg-option.svg": [["assets/images/bg-option.png", 1380, 96]],
+  // The stamp over a transferred tree's card in My trees.
+  "itransfer.svg": [["assets/images/itransfer.png", 240, 240]],
   // The coupon row's badge on the payment page.
   "hui.svg": [["assets/images/hui.png", 64, 64]],
   // The My tab: its header's background, the member badges and the menu card's pictures.

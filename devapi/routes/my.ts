@@ -1,5 +1,5 @@
-import { q, qInt, type DevRequest, type Router } from "../http";
-import type { SeedRecord, SeedTransfer } from "../seed/my";
+import { q, qInt, refuse, type DevRequest, type Router } from "../http";
+import { renewalPrice, type SeedRecord, type SeedTransfer } from "../seed/my";
 import { pageOf, sample, samplePaged } from "./media";
 
 /** Rows of one user, when the request names one. */
@@ -24,6 +24,38 @@ export function myRoutes(r: Router): void {
       .map(({ userId: _u, type: _t, ...row }) => row);
     return samplePaged(rows, req);
   });
+
+  // A held tree's facts and its renewal price, kept as the tree on sale has them.
+  r.get("/api/v1/user/wood/one", (req, state) => {
+    const held = state.userWoods.find((w) => w.woodSn === q(req, "woodSn"));
+    if (!held) return refuse("树木不存在");
+    const tree = state.woods.find((w) => String(w.woodId) === held.woodId);
+    return sample(req, {
+      woodSn: held.woodSn,
+      woodId: Number(held.woodId),
+      name: held.name,
+      image: held.image,
+      baseName: held.baseName,
+      districtName: held.districtName,
+      endDate: held.endDate,
+      hasDays: held.hasDays,
+      treeLife: tree?.treeLife ?? "",
+      branch: tree?.branch ?? 0,
+      cricle: tree?.cricle ?? "",
+      height: tree?.height ?? "",
+      price: renewalPrice(held.woodSn),
+    });
+  });
+
+  // A tree's pictures; "vpId" is the tree's id as the tree lists give it.
+  r.get("/api/v1/banner/tree", (req, state) =>
+    sample(
+      req,
+      state.treeBanners
+        .filter((b) => b.woodId === q(req, "vpId"))
+        .map(({ imageUrl }) => ({ imageUrl })),
+    ),
+  );
 
   r.get("/api/v1/user/wood/grow", (req, state) => samplePaged(ofWood(state.growRecords, req), req));
   r.get("/api/v1/user/wood/prod", (req, state) =>

@@ -179,3 +179,53 @@ describe("merchant orders", () => {
     expect(await again.json()).toMatchObject({ code: 400, msg: "订单已支付" });
   });
 });
+
+describe("held trees and their renewal", () => {
+  const renew = (over: Record<string, unknown> = {}) => ({
+    renew: {
+      channel: "Alipay",
+      platform: "IOS",
+      tradeType: "APP",
+      userId: 1001,
+      woodSn: "LL2025000101",
+      ...over,
+    },
+    goodsType: "renew",
+  });
+  const held = () => dev.api.state.userWoods.filter((w) => w.userId === 1001 && w.type === 1);
+  const payRefOf = (orderSn: string) =>
+    dev.api.state.orders.find((o) => o.orderSn === orderSn)?.payRef;
+
+  test("a paid tree order adds the bought trees to the user's held trees", async () => {
+    const before = held().length;
+    const answer = await post("/api/v12/wxpay/unifiedorder", { wood: wood(), goodsType: "tree" });
+    expect(held()).toHaveLength(before);
+    await post("/__devapi/pay", { ref: JSON.parse(answer.data as string).prepayid, paid: true });
+    expect(held()).toHaveLength(before + 2);
+    expect(held()[0]).toMatchObject({ name: "栎岚·青岚", districtName: "东坡一区", hasDays: 365 });
+  });
+
+  test("a renewal is listed once paid, and adds a year to the tree", async () => {
+    const tree = held().find((w) => w.woodSn === "LL2025000101")!;
+    const days = tree.hasDays;
+    const answer = await post("/api/v12/alipay/unifiedorder", renew());
+    expect(answer.code).toBe(200);
+    const order = dev.api.state.orders[0]!;
+    expect(order).toMatchObject({ type: "renew", amount: "199.00", status: "1" });
+    expect((await orders(0)).map((o) => o.orderSn)).not.toContain(order.orderSn);
+    await post("/__devapi/pay", { ref: payRefOf(order.orderSn), paid: true });
+    expect((await orders(0))[0]?.orderSn).toBe(order.orderSn);
+    expect(tree.hasDays).toBe(days + 365);
+    expect(dev.api.state.purchases[0]?.content).toBe("续费栎岚·晨曦 1 年，支付 ¥199.00");
+  });
+
+  test.each([
+    ["someone else's tree", { userId: 1002 }, "该树木不属于当前用户"],
+    ["a tree transferred to someone else", { woodSn: "LL2025000901" }, "该树木不属于当前用户"],
+    ["an unknown tree", { woodSn: "LL0000" }, "树木不存在"],
+    ["another platform", { platform: "Web" }, "参数有误"],
+  ])("a renewal of %s is refused", async (_, over, msg) => {
+    const answer = await post("/api/v12/alipay/unifiedorder", renew(over));
+    expect(answer).toMatchObject({ code: 500, msg });
+  });
+});

@@ -5,6 +5,7 @@ import dayjs from "dayjs";
 import { Decimal } from "decimal.js";
 
 import { field, ok, q, refuse, type DevRequest, type Router } from "../http";
+import { renewalPrice } from "../seed/my";
 import { NAMES, type SeedOrder } from "../seed/order";
 import type { DevState } from "../state";
 
@@ -46,6 +47,7 @@ function treeOrder(state: DevState, wood: Record<string, unknown>): SeedOrder | 
   if (!isInt(districtId) || !district || district.baseId !== tree.baseId) return "请选择树林";
   return {
     userId,
+    trees: { woodId, districtId, num },
     amount: new Decimal(tree.price).times(num).toFixed(2),
     createTime: dayjs().format("YYYY-MM-DD HH:mm:ss"),
     firmId: 0,
@@ -55,6 +57,29 @@ function treeOrder(state: DevState, wood: Record<string, unknown>): SeedOrder | 
     status: "1",
     statusName: NAMES["1"] ?? "待付款",
     type: "tree",
+  };
+}
+
+/** Checks a renewal of a tree the user holds and makes it, unpaid. */
+function renewOrder(state: DevState, renew: Record<string, unknown>): SeedOrder | string {
+  const { userId, woodSn, tradeType, platform } = renew;
+  if (!isInt(userId) || !state.users.some((u) => u.userId === userId)) return "用户不存在";
+  if (tradeType !== "APP" || (platform !== "Android" && platform !== "IOS")) return "参数有误";
+  const held = state.userWoods.find((w) => w.woodSn === woodSn && w.type === 1);
+  if (typeof woodSn !== "string" || !held) return "树木不存在";
+  if (held.userId !== userId) return "该树木不属于当前用户";
+  return {
+    userId,
+    renewWoodSn: woodSn,
+    amount: new Decimal(renewalPrice(woodSn)).toFixed(2),
+    createTime: dayjs().format("YYYY-MM-DD HH:mm:ss"),
+    firmId: 0,
+    logo: held.image,
+    name: `${held.name} 续费 1 年`,
+    orderSn: nextOrderSn(state, "RN"),
+    status: "1",
+    statusName: NAMES["1"] ?? "待付款",
+    type: "renew",
   };
 }
 
@@ -68,6 +93,40 @@ function paidStatus(order: SeedOrder): string {
 function markPaid(state: DevState, order: SeedOrder): void {
   order.status = paidStatus(order);
   order.statusName = NAMES[order.status] ?? "";
+  const now = dayjs().format("YYYY-MM-DD HH:mm:ss");
+  if (order.trees) {
+    // The bought trees join the user's held trees.
+    const { woodId, districtId, num } = order.trees;
+    const tree = state.woods.find((w) => w.woodId === woodId);
+    const district = state.districts.find((d) => d.districtId === districtId);
+    const base = state.bases.find((b) => b.baseId === tree?.baseId);
+    for (let i = 0; tree && i < num; i++) {
+      state.userWoods.unshift({
+        userId: order.userId,
+        type: 1,
+        baseName: base?.baseName ?? "",
+        buyTime: now,
+        districtName: district?.districtName ?? "",
+        endDate: dayjs().add(1, "year").format("YYYY-MM-DD"),
+        hasDays: 365,
+        image: tree.image,
+        name: tree.name,
+        woodId: String(tree.woodId),
+        woodSn: `${order.orderSn}${String(i + 1).padStart(2, "0")}`,
+      });
+    }
+    state.purchases.unshift({ userId: order.userId, content: order.name, createTime: now });
+  }
+  const renewed = state.userWoods.find((w) => w.woodSn === order.renewWoodSn);
+  if (renewed) {
+    renewed.hasDays += 365;
+    renewed.endDate = dayjs(renewed.endDate).add(1, "year").format("YYYY-MM-DD");
+    state.purchases.unshift({
+      userId: order.userId,
+      content: `续费${renewed.name} 1 年，支付 ¥${order.amount}`,
+      createTime: now,
+    });
+  }
   const coupon = state.userCoupons.find((c) => c.id === order.userCouponId);
   if (coupon) coupon.state = 3;
 }
@@ -200,6 +259,7 @@ const GOODS: Record<
   { wrapper: string; make: (state: DevState, w: Record<string, unknown>) => SeedOrder | string }
 > = {
   tree: { wrapper: "wood", make: treeOrder },
+  renew: { wrapper: "renew", make: renewOrder },
   food: { wrapper: "food", make: foodOrder("food") },
   shopping: { wrapper: "food", make: foodOrder("shopping") },
   nearplay: { wrapper: "food", make: foodOrder("nearplay") },

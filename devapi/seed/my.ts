@@ -149,16 +149,23 @@ export function seedUserWoods(): SeedUserWood[] {
   ];
 }
 
+/** A held tree's yearly renewal in yuan, as text. */
+export function renewalPrice(woodSn: string): string {
+  return woodSn === "LL2025000101" ? "199" : "168.80";
+}
+
 // Serials of the first user's trees, as seedUserWoods makes them.
 const SN = { chenxi: "LL2025000101", songfeng: "LL2025000301", wanghu: "LL2026000601" };
 
 export function seedGrowRecords(): SeedRecord[] {
   const rows: SeedRecord[] = [];
-  for (let m = 1; m <= 12; m++) {
+  // 23 records: two full pages and three on the third.
+  for (let m = 1; m <= 23; m++) {
+    const year = 2025 + Math.floor((m - 1) / 12);
     rows.push({
       woodSn: SN.chenxi,
       content: `第${m}次生长测量：胸径增加${(0.3 + m * 0.05).toFixed(2)}厘米，长势良好`,
-      createTime: `2025-${String(((m + 3) % 12) + 1).padStart(2, "0")}-15 09:00:00`,
+      createTime: `${year}-${String(((m - 1) % 12) + 1).padStart(2, "0")}-15 09:00:00`,
     });
   }
   rows.push({
@@ -181,8 +188,29 @@ export function seedOutputRecords(): SeedRecord[] {
   ].reverse();
 }
 
+/** The banner pictures of a tree, by its id (text, as the tree lists carry it). */
+export interface SeedTreeBanner {
+  woodId: string;
+  imageUrl: string;
+}
+
+export function seedTreeBanners(): SeedTreeBanner[] {
+  return [
+    { woodId: "1", imageUrl: img("banner-tree-1a") },
+    { woodId: "1", imageUrl: img("banner-tree-1b") },
+    { woodId: "1", imageUrl: img("banner-tree-1c") },
+    { woodId: "3", imageUrl: img("banner-tree-3a") },
+  ];
+}
+
 export function seedTransfers(): SeedTransfer[] {
   return [
+    {
+      woodSn: SN.chenxi,
+      reciever: "青山林语",
+      sender: "云岭林场",
+      transferTime: "2025-04-02 10:12:00",
+    },
     {
       woodSn: "LL2025000901",
       reciever: "周木",

@@ -18,6 +18,10 @@ export interface SeedOrder {
   payRef?: string;
   /** The user's coupon spent on the order, used up once the order is paid. */
   userCouponId?: number;
+  /** A tree order's trees, held by the user once it is paid. Never sent to the app. */
+  trees?: { woodId: number; districtId: number; num: number };
+  /** The held tree a renewal order extends once it is paid. Never sent to the app. */
+  renewWoodSn?: string;
 }
 
 /** The state names the order list shows. */

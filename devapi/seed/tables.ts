@@ -12,6 +12,7 @@ import {
   seedPurchases,
   seedReceipts,
   seedTransfers,
+  seedTreeBanners,
   seedUserWoods,
   seedValueProducts,
 } from "./my";
@@ -36,6 +37,7 @@ export function seedTables() {
     purchases: seedPurchases(),
     boughtValues: seedBoughtValues(),
     valueProducts: seedValueProducts(),
+    treeBanners: seedTreeBanners(),
     invoiceables: [...seedInvoiceables(), ...seedManyInvoiceables()],
     receipts: [...seedReceipts(), ...seedManyReceipts()],
     receiptDetails: seedReceiptDetails(),

@@ -1,7 +1,9 @@
 import { Platform } from "react-native";
 
 import { CommonHandler, wechatPayParams } from "./CommonHandler";
-import { debugLog } from "./HttpUtil";
+import { isSuccess } from "@/model/api/base/ApiAnswer";
+
+import { debugLog, type HttpUtil } from "./HttpUtil";
 
 /** The pay channel as the order requests name it. */
 export type PayChannel = "Wechat" | "Alipay";
@@ -46,4 +48,27 @@ export async function handOffPayment(
     success,
     error: (reason) => debugLog("支付宝", String(reason)),
   });
+}
+
+/** How an order request ended: refused (with the server's `msg`) or handed to the payment app. */
+export type PlacedOrder = { handedOff: false; msg: string } | { handedOff: true };
+
+/**
+ * The one road of every purchase sheet's payment: posts the order `body` for `channel`, and when
+ * the server accepts it hands the prepared order over (see `handOffPayment`). Rejects when the
+ * request fails or the prepared order cannot be read.
+ */
+export async function placeOrder(
+  http: HttpUtil,
+  channel: PayChannel,
+  body: Record<string, unknown>,
+  success: () => void,
+): Promise<PlacedOrder> {
+  const answer = await http.post(payPath(channel, "unifiedorder"), undefined, body);
+  if (!isSuccess(answer)) {
+    const msg = (answer as { msg?: unknown } | null)?.msg;
+    return { handedOff: false, msg: typeof msg === "string" ? msg : "" };
+  }
+  await handOffPayment((answer as { data?: unknown }).data, channel, success);
+  return { handedOff: true };
 }

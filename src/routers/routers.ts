@@ -247,8 +247,18 @@ export const routes: { readonly [N in RouteName]: RouteEntry<N> } = {
     needsLogin: true,
     load: () => later().then((m) => m.ReleaseEvaluate),
   },
-  "/product": { screen: "Product", args: { index: "int" }, needsLogin: true, load: comingSoon },
-  "/purchaseRecord": { screen: "PurchaseRecord", args: null, needsLogin: true, load: comingSoon },
+  "/product": {
+    screen: "Product",
+    args: { index: "int" },
+    needsLogin: true,
+    load: () => later().then((m) => m.Product),
+  },
+  "/purchaseRecord": {
+    screen: "PurchaseRecord",
+    args: null,
+    needsLogin: true,
+    load: () => later().then((m) => m.PurchaseRecord),
+  },
   "/order": {
     screen: "Order",
     args: null,
@@ -428,11 +438,23 @@ export const routes: { readonly [N in RouteName]: RouteEntry<N> } = {
     screen: "ProductDetail",
     args: { woodSn: "text", woodId: "text" },
     needsLogin: true,
-    load: comingSoon,
+    load: () => later().then((m) => m.ProductDetail),
   },
-  "/growthRecord": { screen: "GrowthRecord", args: { woodSn: "text" }, load: comingSoon },
-  "/outputRecord": { screen: "OutputRecord", args: { woodSn: "text" }, load: comingSoon },
-  "/transferRecord": { screen: "TransferRecord", args: { woodSn: "text" }, load: comingSoon },
+  "/growthRecord": {
+    screen: "GrowthRecord",
+    args: { woodSn: "text" },
+    load: () => later().then((m) => m.GrowthRecord),
+  },
+  "/outputRecord": {
+    screen: "OutputRecord",
+    args: { woodSn: "text" },
+    load: () => later().then((m) => m.OutputRecord),
+  },
+  "/transferRecord": {
+    screen: "TransferRecord",
+    args: { woodSn: "text" },
+    load: () => later().then((m) => m.TransferRecord),
+  },
   "/transfer": { screen: "Transfer", args: { woodSn: "text" }, needsLogin: true, load: comingSoon },
   "/valueAddedServices": {
     screen: "ValueAddedServices",

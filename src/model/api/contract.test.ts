@@ -26,6 +26,7 @@ import { OutputRecordDataModel } from "./my/OutputRecordData";
 import { ProductDataModel } from "./my/ProductData";
 import { PurchaseRecordDataModel } from "./my/PurchaseRecordData";
 import { TransferRecordDataModel } from "./my/TransferRecordData";
+import { TreeBannerDataModel } from "./my/TreeBannerData";
 import { ValueAddedDataModel } from "./my/ValueAddedData";
 import { ValueDataModel } from "./my/ValueData";
 import { MsgDataApiModel } from "./news/MsgDataApiModel";
@@ -92,6 +93,8 @@ const cases: Case[] = [
   ],
   ["get", "/api/v1/record/wood/", { ...page, ...user }, PurchaseRecordDataModel, "answer"],
   ["get", "/api/v1/user/wood/vp", { woodSn: "LL2025000101" }, ValueDataModel, "answer"],
+  ["get", "/api/v1/user/wood/one", { woodSn: "LL2025000101" }, ApiAnswer, "answer"],
+  ["get", "/api/v1/banner/tree", { vpId: "1" }, TreeBannerDataModel, "answer"],
   [
     "post",
     "/api/v1/vp/data",

@@ -1,9 +1,17 @@
 import { useEffect, useRef, useState } from "react";
-import { Platform, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from "react-native";
+import { Platform, Pressable, Text, View, type LayoutChangeEvent } from "react-native";
 
 import { ColorClass } from "@/common/Color";
 import { debugLog, HttpUtil } from "@/common/HttpUtil";
 import { IconFont } from "@/components/iconfont/IconFont";
+import {
+  AgreementLine,
+  AmountRow,
+  ChannelDivider,
+  PayButton,
+  PayChannelRow,
+  SheetHeader,
+} from "@/components/PaySheetRows";
 import { useInsets } from "@/components/insets";
 import { isSuccess } from "@/model/api/base/ApiAnswer";
 import { fromJson } from "@/model/api/base/json";
@@ -39,11 +47,6 @@ export interface PurchaseProps {
 function districtsPath(id: number, baseid: number | undefined, type: string | undefined): string {
   return `/api/v1/wood/${type !== undefined ? baseid : id}/dists`;
 }
-
-const CHANNELS: Record<PayType, { code: number; text: string; color: string }> = {
-  wx: { code: 0xe622, text: "微信支付", color: "#09BB07" },
-  zf: { code: 0xe623, text: "支付宝支付", color: "#1677FF" },
-};
 
 /**
  * The bottom sheet in which a signed-in user buys trees: district and quantity first, then the
@@ -112,18 +115,7 @@ export function Purchase({ id, price, baseid, type, shopModel, onPay, onClose }:
   };
 
   const header = (title: string) => (
-    <View style={styles.header}>
-      <Text style={styles.headerTitle}>{title}</Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="关闭"
-        hitSlop={10}
-        onPress={onClose}
-        testID="purchase-close"
-      >
-        <Text style={styles.close}>✕</Text>
-      </Pressable>
-    </View>
+    <SheetHeader title={title} onClose={onClose} testID="purchase-close" />
   );
 
   const quantity = (
@@ -191,72 +183,32 @@ export function Purchase({ id, price, baseid, type, shopModel, onPay, onClose }:
     </View>
   );
 
-  const channelRow = (t: PayType) => {
-    const c = CHANNELS[t];
-    const chosen = payType === t;
-    return (
-      <View style={[styles.row, styles.between]}>
-        <View style={styles.channel}>
-          <IconFont code={c.code} size={styles.icon.fontSize} color={c.color} />
-          <Text style={styles.channelText}>{c.text}</Text>
-        </View>
-        {chosen ? (
-          <View accessibilityLabel={`${c.text}已选`} testID={`pay-${t}-chosen`}>
-            <IconFont code={0xe621} size={styles.icon.fontSize} color={ColorClass.common} />
-          </View>
-        ) : (
-          <Pressable
-            style={styles.circle}
-            accessibilityRole="radio"
-            accessibilityState={{ checked: false }}
-            accessibilityLabel={`选择${c.text}`}
-            hitSlop={8}
-            onPress={() => setPayType(t)}
-            testID={`pay-${t}`}
-          />
-        )}
-      </View>
-    );
-  };
+  const channelRow = (t: PayType) => (
+    <PayChannelRow
+      channel={t === "wx" ? "Wechat" : "Alipay"}
+      chosen={payType === t}
+      onChoose={() => setPayType(t)}
+      testID={`pay-${t}`}
+    />
+  );
 
   const payment = (
     <View>
-      <View style={[styles.row, styles.center]}>
-        <Text style={styles.amountLabel}>支付金额：</Text>
-        <Text style={styles.amount} testID="purchase-amount">
-          {`¥ ${formatAmount(price, shop.shopNum)}`}
-        </Text>
-        <Text style={styles.amountLabel}>元</Text>
-      </View>
+      <AmountRow amount={formatAmount(price, shop.shopNum)} testID="purchase-amount" />
       {channelRow("wx")}
-      <View style={styles.line} />
+      <ChannelDivider />
       {channelRow("zf")}
-      <View style={[styles.agreement, styles.center]}>
-        <Text style={styles.small}>请仔细阅读</Text>
-        <Text
-          style={[styles.small, styles.link]}
-          accessibilityRole="link"
-          onPress={() => setAgreement(true)}
-        >
-          栎岚苑购买协议
-        </Text>
-        <Text style={styles.small}>,支付代表您接受本协议内容</Text>
-      </View>
+      <AgreementLine onOpen={() => setAgreement(true)} />
     </View>
   );
 
   const enabled = step === "quantity" ? districtChosen : districtChosen && !shop.isDisabled;
   const button = (
-    <Pressable
-      style={[styles.button, !enabled && styles.buttonDisabled]}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !enabled }}
-      disabled={!enabled}
+    <PayButton
+      enabled={enabled}
       onPress={step === "quantity" ? () => setStep("payment") : pay}
       testID="purchase-button"
-    >
-      <Text style={styles.buttonText}>购买</Text>
-    </Pressable>
+    />
   );
 
   return (
@@ -271,17 +223,6 @@ export function Purchase({ id, price, baseid, type, shopModel, onPay, onClose }:
 
 const useStyles = makeStyles((s) => ({
   sheet: { backgroundColor: "#FFFFFF" },
-  header: {
-    flexDirection: "row",
-    alignItems: "center",
-    justifyContent: "space-between",
-    paddingHorizontal: s.width(30),
-    height: s.height(100),
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: ColorClass.borderColor,
-  },
-  headerTitle: { color: ColorClass.fontColor, fontSize: s.fontSize(32) },
-  close: { color: ColorClass.borderColor, fontSize: s.fontSize(36) },
   row: {
     flexDirection: "row",
     alignItems: "center",
@@ -333,42 +274,6 @@ const useStyles = makeStyles((s) => ({
     borderColor: ColorClass.borderColor,
     lineHeight: s.width(56),
   },
-  amountLabel: { color: ColorClass.titleColor, fontSize: s.fontSize(30) },
-  amount: { color: ColorClass.fontRed, fontSize: s.fontSize(36) },
-  channel: { flexDirection: "row", alignItems: "center" },
-  channelText: {
-    marginLeft: s.width(20),
-    color: ColorClass.titleColor,
-    fontSize: s.fontSize(30),
-  },
-  circle: {
-    width: s.fontSize(40),
-    height: s.fontSize(40),
-    borderRadius: s.fontSize(40) / 2,
-    borderWidth: 1,
-    borderColor: ColorClass.borderColor,
-  },
-  line: {
-    height: StyleSheet.hairlineWidth,
-    backgroundColor: ColorClass.borderColor,
-    marginHorizontal: s.width(30),
-  },
-  agreement: {
-    flexDirection: "row",
-    flexWrap: "wrap",
-    paddingVertical: s.height(20),
-  },
-  small: { color: ColorClass.subTitleColor, fontSize: s.fontSize(24) },
-  link: { color: ColorClass.common },
-  button: {
-    height: s.height(96),
-    marginTop: s.height(20),
-    alignItems: "center",
-    justifyContent: "center",
-    backgroundColor: ColorClass.common,
-  },
-  buttonDisabled: { opacity: 0.5 },
-  buttonText: { color: "#FFFFFF", fontSize: s.fontSize(32) },
   failed: {
     color: ColorClass.subTitleColor,
     fontSize: s.fontSize(26),

@@ -1,9 +1,8 @@
 import type { HttpUtil } from "@/common/HttpUtil";
-import { handOffPayment } from "@/common/payHandOff";
-import { isSuccess } from "@/model/api/base/ApiAnswer";
+import { placeOrder } from "@/common/payHandOff";
 import type { ShopModel } from "@/model/store/shop/Shop";
 
-import { treeOrderRequest, unifiedOrderPath } from "./UnifiedOrderRequest";
+import { treeOrderRequest } from "./UnifiedOrderRequest";
 
 /** What the tree order step needs of the screen that opened the purchase sheet. */
 export interface TreePayContext {
@@ -13,10 +12,6 @@ export interface TreePayContext {
   shopModel: ShopModel;
   /** The step after a successful payment. */
   nav: () => void;
-}
-
-function answerData(answer: unknown): unknown {
-  return (answer as { data?: unknown }).data;
 }
 
 /**
@@ -34,15 +29,11 @@ export async function onPay(
 ): Promise<void> {
   const { http, shopModel } = ctx;
   const body = treeOrderRequest(payType, num, ctx.userId, woodId, districtId);
-  const answer = await http.post(unifiedOrderPath(payType), undefined, body);
-  if (!isSuccess(answer)) return;
-  const data = answerData(answer);
-
   let paid = false;
-  await handOffPayment(data, payType === "wx" ? "Wechat" : "Alipay", () => {
+  const placed = await placeOrder(http, payType === "wx" ? "Wechat" : "Alipay", body, () => {
     paid = true;
     ctx.nav();
   });
   // A paid order keeps the button disabled: the step after the payment decides about the sheet.
-  if (!paid) shopModel.changeIsDisabled(false);
+  if (placed.handedOff && !paid) shopModel.changeIsDisabled(false);
 }

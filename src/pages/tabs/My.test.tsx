@@ -108,6 +108,8 @@ test.each([
   press(name);
   await waitFor(() => expect(currentStack()).toEqual(["/", route]));
   expect(navigationRef.getRootState()?.routes[1]?.params).toBeUndefined();
+  // The opened screen's first loads land inside act.
+  await act(() => new Promise((r) => setTimeout(r, 300)));
 });
 
 test("only the order row has a right-hand text", async () => {

@@ -1,0 +1,118 @@
+import { Image, Pressable, Text, View } from "react-native";
+
+import { ColorClass } from "@/common/Color";
+import { IconFont } from "@/components/iconfont/IconFont";
+import { Label } from "@/components/Label";
+import type { ProductDataListItem } from "@/model/api/my/ProductData";
+import { makeStyles } from "@/services/makeStyles";
+
+import strip from "../../../assets/images/bg-option.png";
+import stamp from "../../../assets/images/itransfer.png";
+
+/** Props of one card of My trees. */
+export interface ProductItemProps {
+  data: ProductDataListItem;
+  /** False for a transferred tree: veiled, and its taps do nothing. */
+  isTransfer?: boolean;
+  /** A tap on a held tree's card. */
+  onOpen: (data: ProductDataListItem) => void;
+  /** The map icon. */
+  onMap: () => void;
+}
+
+/** A tree of the user: picture with its name, the base, its number and the days left. */
+export function ProductItem({ data, isTransfer = true, onOpen, onMap }: ProductItemProps) {
+  const styles = useStyles();
+  return (
+    <View style={styles.card} testID={`product-item-${data.woodSn ?? ""}`}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={data.name ?? ""}
+        onPress={() => {
+          if (isTransfer) onOpen(data);
+        }}
+      >
+        <View>
+          <Image source={{ uri: data.image ?? "" }} style={styles.picture} resizeMode="cover" />
+          <View style={styles.label}>
+            <Label text={data.name ?? ""} />
+          </View>
+          <Image source={strip} style={styles.strip} resizeMode="stretch" />
+        </View>
+        <View style={styles.info}>
+          <View style={styles.baseRow}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="地图"
+              hitSlop={8}
+              onPress={onMap}
+              testID="product-item-map"
+            >
+              <IconFont code={0xe61d} size={styles.icon.fontSize} color={ColorClass.common} />
+            </Pressable>
+            <Text style={styles.baseName} numberOfLines={1} ellipsizeMode="tail">
+              {data.baseName ?? ""}
+            </Text>
+          </View>
+          <Text style={styles.line}>{`编号：${data.woodSn ?? ""}`}</Text>
+          <Text style={styles.line}>{`有效期：${data.hasDays ?? ""}天`}</Text>
+        </View>
+      </Pressable>
+      {isTransfer ? null : (
+        // The veil lets the map icon through: it is the only control of a transferred card.
+        <View style={styles.veil} testID="product-item-veil">
+          <Image source={stamp} style={styles.stamp} resizeMode="contain" />
+        </View>
+      )}
+    </View>
+  );
+}
+
+// The picture strip's own proportions (assets/src/bg-option.svg).
+const STRIP_RATIO = 96 / 1380;
+
+const useStyles = makeStyles((s) => {
+  // Two cards and three gaps of 20 design units across the screen.
+  const card = s.width(345);
+  return {
+    card: {
+      width: card,
+      marginBottom: s.width(20),
+      borderRadius: s.width(10),
+      backgroundColor: "#FFFFFF",
+      overflow: "hidden",
+    },
+    picture: { width: card, height: card / 0.8 },
+    label: { position: "absolute", top: 0, left: 0, maxWidth: card },
+    strip: {
+      position: "absolute",
+      left: 0,
+      right: 0,
+      bottom: 0,
+      width: card,
+      height: card * STRIP_RATIO,
+    },
+    info: { paddingHorizontal: s.width(16), paddingVertical: s.height(14) },
+    baseRow: { flexDirection: "row", alignItems: "center" },
+    icon: { fontSize: s.fontSize(30) },
+    baseName: {
+      flex: 1,
+      marginLeft: s.width(8),
+      color: ColorClass.titleColor,
+      fontSize: s.fontSize(26),
+    },
+    line: { marginTop: s.height(8), color: ColorClass.fontColor, fontSize: s.fontSize(24) },
+    veil: {
+      pointerEvents: "none",
+      position: "absolute",
+      top: 0,
+      left: 0,
+      right: 0,
+      bottom: 0,
+      backgroundColor: "rgba(0,0,0,0.7)",
+      alignItems: "center",
+      justifyContent: "center",
+    },
+    stamp: { width: s.width(200), height: s.width(200) },
+  };
+});
