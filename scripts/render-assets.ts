@@ -42,6 +42,9 @@ const TARGETS: Record<string, [string, number, number][]> = {
   "tongzhi.svg": [["assets/images/tongzhi.png", 96, 96]],
   "gonggao.svg": [["assets/images/gonggao.png", 96, 96]],
   "xiaoxi.svg": [["assets/images/xiaoxi.png", 96, 96]],
+  // The coupon chooser's cards: the chosen one and the others.
+  "yes.svg": [["assets/images/yes.png", 690, 220]],
+  "no.svg": [["assets/images/no.png", 690, 220]],
   // A merchant's coupon card: its ground, the two halves and the dashed line between them.
   "couponbg.svg": [["assets/images/couponbg.png", 624, 180]],
   "couponborder.svg": [["assets/images/couponborder.png", 419, 180]],

@@ -3,6 +3,7 @@ import { baseRoutes } from "./base";
 import { couponRoutes } from "./coupon";
 import { friendDynamicsRoutes } from "./friendDynamics";
 import { homeRoutes } from "./home";
+import { houseRoutes } from "./house";
 import { mediaRoutes } from "./media";
 import { myRoutes } from "./my";
 import { newsRoutes } from "./news";
@@ -31,6 +32,7 @@ export function registerRoutes(r: Router): void {
   newsRoutes(r);
   couponRoutes(r);
   orderRoutes(r);
+  houseRoutes(r);
   payRoutes(r);
   receiptRoutes(r);
   restaurantRoutes(r);

@@ -1,5 +1,7 @@
 // Partner merchants: dining, shopping, nearby trips, entertainment and lodging, with their goods,
 // coupons and reviews.
+import { Decimal } from "decimal.js";
+
 import { img } from "./media";
 
 /** The merchant kinds, as their list paths name them. */
@@ -17,7 +19,8 @@ export interface SeedGoods {
   bathroom: string;
   summary: string;
   picture: string;
-  price: string;
+  /** Yuan per night or per piece; a room whose price is not set has none. */
+  price: string | null;
   content: string;
 }
 
@@ -42,8 +45,9 @@ export interface SeedFirm {
   mainGoods: string;
   perPrice: string;
   coupons: string;
-  longitude: string;
-  latitude: string;
+  /** Degrees as text, as the server sends them; a few lodgings send numbers or nothing. */
+  longitude: string | number | null;
+  latitude: string | number | null;
   applyStatus: string;
   status: string;
   createTime: string;
@@ -356,7 +360,7 @@ const FIRMS: [
     "淳安县",
     "汾口镇云栖村3号",
     "庭院客房",
-    "158",
+    "128.5",
     "庭院,宠物友好",
     "",
     -15,
@@ -392,8 +396,9 @@ function goodsOf(firmId: number, kind: FirmKind, mainGoods: string, perPrice: st
     content: "",
   };
   if (kind === "house") {
-    return [
-      ["大床房", "28㎡", "1室", "有窗", "1.8米大床", "免费WiFi", "独立卫浴", perPrice],
+    const night = new Decimal(perPrice);
+    const rooms: [string, string, string, string, string, string, string, string | null][] = [
+      ["大床房", "28㎡", "1室", "有窗", "1.8米大床", "免费WiFi", "独立卫浴", night.toFixed(2)],
       [
         "双床房",
         "32㎡",
@@ -402,7 +407,7 @@ function goodsOf(firmId: number, kind: FirmKind, mainGoods: string, perPrice: st
         "1.2米双床",
         "免费WiFi",
         "独立卫浴",
-        String(Number(perPrice) + 30),
+        night.plus(30).toFixed(2),
       ],
       [
         "家庭套房",
@@ -412,22 +417,28 @@ function goodsOf(firmId: number, kind: FirmKind, mainGoods: string, perPrice: st
         "1.8米大床+1.2米单床",
         "免费WiFi",
         "独立卫浴",
-        String(Number(perPrice) * 2),
+        night.times(2).toFixed(2),
       ],
-    ].map(([title, area, room, window, bed, intnet, bathroom, price], i) => ({
+    ];
+    // The hillside inn sends a room at a fractional price and one whose price is not set yet.
+    if (firmId === 602) {
+      rooms[1]![7] = "150.5";
+      rooms[2]![7] = null;
+    }
+    return rooms.map(([title, area, room, window, bed, intnet, bathroom, price], i) => ({
       ...base,
       goodsId: firmId * 10 + i + 1,
-      name: title ?? "",
-      title: title ?? "",
-      area: area ?? "",
-      room: room ?? "",
-      window: window ?? "",
-      bed: bed ?? "",
-      intnet: intnet ?? "",
-      bathroom: bathroom ?? "",
+      name: title,
+      title,
+      area,
+      room,
+      window,
+      bed,
+      intnet,
+      bathroom,
       summary: `${title}，可住${i === 2 ? 4 : 2}人`,
       picture: img(`room-${i + 1}`),
-      price: `${price}.00`,
+      price,
     }));
   }
   return mainGoods.split("、").map((name, i) => ({
@@ -440,6 +451,16 @@ function goodsOf(firmId: number, kind: FirmKind, mainGoods: string, perPrice: st
     price: (Number(perPrice) * (i === 0 ? 1 : 0.8)).toFixed(2),
     content: `<p>${name}</p>`,
   }));
+}
+
+/** Degrees as text; the inn 603 sends none and the tree house 604 sends them as numbers. */
+function coordinates(firmId: number, east: number, north: number) {
+  const longitude = GATE.longitude + east / 1000;
+  const latitude = GATE.latitude + north / 1000;
+  if (firmId === 603) return { longitude: null, latitude: null };
+  if (firmId === 604)
+    return { longitude: Number(longitude.toFixed(6)), latitude: Number(latitude.toFixed(6)) };
+  return { longitude: longitude.toFixed(6), latitude: latitude.toFixed(6) };
 }
 
 export function seedFirms(): SeedFirm[] {
@@ -464,8 +485,7 @@ export function seedFirms(): SeedFirm[] {
       mainGoods,
       perPrice,
       coupons,
-      longitude: (GATE.longitude + east / 1000).toFixed(6),
-      latitude: (GATE.latitude + north / 1000).toFixed(6),
+      ...coordinates(firmId, east, north),
       applyStatus: "2",
       status: "1",
       createTime: "2025-01-10 10:00:00",

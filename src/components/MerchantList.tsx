@@ -1,4 +1,4 @@
-import { useCallback, useState } from "react";
+import { useCallback, useState, type ReactElement } from "react";
 import { Pressable, View } from "react-native";
 
 import { CommonHandler } from "@/common/CommonHandler";
@@ -38,15 +38,21 @@ export interface MerchantListProps {
   emptyText: string;
   emptyPullable: boolean;
   loadingCentered: boolean;
+  /** The row of one merchant; the dining row (`CommonListItem`) when absent. */
+  row?: (merchant: ListModel) => ReactElement;
+  /** What a tap on a row opens; the merchant details with `detailsType` when absent. */
+  open?: (merchant: ListModel) => void;
 }
 
-/** The dining, shopping, nearby-trip and entertainment lists: rows with distances, paged. */
+/** The merchant and lodging lists: rows with distances, paged. */
 export function MerchantList({
   path,
   detailsType,
   emptyText,
   emptyPullable,
   loadingCentered,
+  row,
+  open,
 }: MerchantListProps) {
   const styles = useStyles();
   const [http] = useState(() => new HttpUtil());
@@ -65,19 +71,24 @@ export function MerchantList({
           <Pressable
             accessibilityRole="button"
             onPress={() => {
-              if (m.firmId !== null)
+              if (open) open(m);
+              else if (m.firmId !== null)
                 push("/restaurantDetails", { firmId: m.firmId, type: detailsType });
             }}
             testID={`merchant-${m.firmId ?? "x"}`}
           >
-            <CommonListItem
-              logo={m.logo ?? ""}
-              name={m.name ?? ""}
-              mainGoods={m.mainGoods ?? ""}
-              address={`${m.city ?? ""}${m.county ?? ""}${m.address ?? ""}`}
-              perPrice={m.perPrice}
-              distance={CommonHandler.getDistanceText(m.distance)}
-            />
+            {row ? (
+              row(m)
+            ) : (
+              <CommonListItem
+                logo={m.logo ?? ""}
+                name={m.name ?? ""}
+                mainGoods={m.mainGoods ?? ""}
+                address={`${m.city ?? ""}${m.county ?? ""}${m.address ?? ""}`}
+                perPrice={m.perPrice}
+                distance={CommonHandler.getDistanceText(m.distance)}
+              />
+            )}
           </Pressable>
         )}
         testID="merchant-list"

@@ -1,4 +1,5 @@
-import { useEffect, useState, type ReactNode } from "react";
+import { useIsFocused } from "@react-navigation/native";
+import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from "react";
 import {
   Animated,
   BackHandler,
@@ -120,6 +121,60 @@ export function BottomSheetHost() {
       ))}
     </View>
   );
+}
+
+/** A screen's own sheets, and the view that draws them. */
+export interface ScreenSheets {
+  /** Place last in the screen's root view. */
+  host: ReactElement | null;
+  /** Opens a sheet inside the screen, like `showModalBottomSheet`. */
+  show: <T>(options: SheetOptions<T>) => Promise<T | null>;
+}
+
+/**
+ * Sheets drawn inside one screen rather than over the whole app: a page pushed on top covers
+ * them, and they are still open when the user comes back. The back action closes the top one
+ * only while the screen is focused. Sheets left open when the screen goes resolve with null.
+ */
+export function useScreenSheets(): ScreenSheets {
+  const focused = useIsFocused();
+  const [entries, setEntries] = useState<Entry[]>([]);
+  const open = useRef<Entry[]>([]);
+  useEffect(() => {
+    open.current = entries;
+  }, [entries]);
+  useEffect(
+    () => () => {
+      for (const e of open.current) e.resolve(null);
+    },
+    [],
+  );
+  const show = useCallback(
+    <T,>(options: SheetOptions<T>) =>
+      new Promise<T | null>((resolve) => {
+        const entry: Entry = {
+          id: nextId++,
+          options: options as SheetOptions<unknown>,
+          resolve: (v) => resolve((v ?? null) as T | null),
+        };
+        setEntries((list) => [...list, entry]);
+      }),
+    [],
+  );
+  const host =
+    entries.length === 0 ? null : (
+      <View style={styles.host} testID="screen-sheets">
+        {entries.map((entry, i) => (
+          <ModalSheet
+            key={entry.id}
+            entry={entry}
+            isTop={focused && i === entries.length - 1}
+            onGone={() => setEntries((list) => list.filter((e) => e !== entry))}
+          />
+        ))}
+      </View>
+    );
+  return { host, show };
 }
 
 /** The motion of one sheet: opening, following a drag, settling or closing. */

@@ -13,6 +13,10 @@ const parsers: Record<ArgKind, Parse> = {
   text: (v) => v,
   bool: (v) => v === "true",
   intOrText: (v) => (INTEGER.test(v) ? Number(v) : v),
+  day: (v) => {
+    const m = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(v);
+    return m ? { year: Number(m[1]), month: Number(m[2]), day: Number(m[3]) } : undefined;
+  },
   textList: (v) => {
     try {
       const list: unknown = JSON.parse(v);
@@ -31,6 +35,10 @@ const stringifiers: Record<ArgKind, Stringify> = {
   bool: plain,
   intOrText: plain,
   textList: (v) => JSON.stringify(v),
+  day: (v) => {
+    const d = v as { year?: unknown; month?: unknown; day?: unknown } | null;
+    return d ? `${String(d.year)}-${String(d.month)}-${String(d.day)}` : "";
+  },
 };
 
 interface ScreenPath {

@@ -119,7 +119,7 @@ describe("route table", () => {
     expect(onGenerateRoute({ name })).toBeNull();
   });
 
-  test("the screen receives the pushed value itself; one builder drops it", () => {
+  test("the screen receives the pushed value itself", () => {
     const args = { type: 2 };
     expect(onGenerateRoute({ name: "/restaurant", arguments: args })?.arguments).toBe(args);
     expect(onGenerateRoute({ name: "/product" })?.arguments).toBeUndefined();
@@ -127,9 +127,8 @@ describe("route table", () => {
     expect(onGenerateRoute({ name: "/restaurantDetails", arguments: merchant })?.arguments).toBe(
       merchant,
     );
-    expect(onGenerateRoute({ name: "/placeOrder", arguments: { price: "1" } })?.arguments).toBe(
-      undefined,
-    );
+    const stay = { title: "大床房", price: "298", goodId: 6011, firmId: 601, dayNum: 2 };
+    expect(onGenerateRoute({ name: "/placeOrder", arguments: stay })?.arguments).toBe(stay);
   });
 
   test("every route loads its own screen, or the placeholder while that screen is not built", async () => {
@@ -188,6 +187,20 @@ describe("web addresses", () => {
         isThumbup: true,
       },
     ],
+    [
+      "/placeOrder?title=%E5%A4%A7%E5%BA%8A%E6%88%BF&startTime=2026-12-31&endTime=2027-1-2&price=150.5&goodId=6022&firmId=602&dayNum=2",
+      "/placeOrder",
+      {
+        title: "大床房",
+        startTime: { year: 2026, month: 12, day: 31 },
+        endTime: { year: 2027, month: 1, day: 2 },
+        price: "150.5",
+        goodId: 6022,
+        firmId: 602,
+        dayNum: 2,
+      },
+    ],
+    ["/accommodationDetal?firmId=601", "/accommodationDetal", { firmId: 601 }],
     ["/productDetail?woodSn=0012&woodId=9", "/productDetail", { woodSn: "0012", woodId: "9" }],
     [
       "/merchantAlbum?imgList=%5B%22a.png%22%2C%22b.png%22%5D",

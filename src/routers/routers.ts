@@ -28,6 +28,27 @@ export interface ChooseCouponArguments {
   worth?: number | string;
 }
 
+/** A calendar day as the booking form reads it (a `DayModel` fits). */
+export interface StayDay {
+  year: number;
+  /** 1 to 12. */
+  month: number;
+  day: number;
+}
+
+/** The values of the booking form: the room, the stay and the lodging. */
+export interface PlaceOrderArguments {
+  title: string;
+  startTime: StayDay;
+  endTime: StayDay;
+  /** One night's price as the room has it. */
+  price: string;
+  goodId: number;
+  firmId: number;
+  /** Nights, at least 1. */
+  dayNum: number;
+}
+
 /** The arguments of the merchant payment page. */
 export interface PaymentArguments {
   /** 1 to 4 the merchant kind, "house" a lodging booking; the order list passes an order's type. */
@@ -106,7 +127,7 @@ export interface RouteArgs {
   "/myDynamics": undefined;
   "/payment": PaymentArguments;
   "/accommodationDetal": { firmId: number };
-  "/placeOrder": OpaqueArguments;
+  "/placeOrder": PlaceOrderArguments;
   "/myCode": { codeData: string };
   "/chooseCoupon": ChooseCouponArguments;
   "/businessQualification": { imgList: string[] };
@@ -122,7 +143,7 @@ export interface RouteScreenProps<N extends RouteName = RouteName> {
 }
 
 /** How one argument travels in a web address (the query holds only text). */
-export type ArgKind = "int" | "text" | "bool" | "textList" | "intOrText";
+export type ArgKind = "int" | "text" | "bool" | "textList" | "intOrText" | "day";
 
 /** One route: the screen it builds, how its arguments read from an address, and its lazy loader. */
 export interface RouteEntry<N extends RouteName> {
@@ -193,7 +214,11 @@ export const routes: { readonly [N in RouteName]: RouteEntry<N> } = {
     args: null,
     load: () => later().then((m) => m.Entertainment),
   },
-  "/accommodation": { screen: "Accommodation", args: null, load: comingSoon },
+  "/accommodation": {
+    screen: "Accommodation",
+    args: null,
+    load: () => later().then((m) => m.Accommodation),
+  },
   "/login": { screen: "LoginPage", args: null, load: () => later().then((m) => m.LoginPage) },
   "/register": {
     screen: "RegisterPage",
@@ -469,9 +494,21 @@ export const routes: { readonly [N in RouteName]: RouteEntry<N> } = {
   "/accommodationDetal": {
     screen: "AccommodationDetal",
     args: { firmId: "int" },
-    load: comingSoon,
+    load: () => later().then((m) => m.AccommodationDetal),
   },
-  "/placeOrder": { screen: "PlaceOrder", args: {}, dropsArguments: true, load: comingSoon },
+  "/placeOrder": {
+    screen: "PlaceOrder",
+    args: {
+      title: "text",
+      startTime: "day",
+      endTime: "day",
+      price: "text",
+      goodId: "int",
+      firmId: "int",
+      dayNum: "int",
+    },
+    load: () => later().then((m) => m.PlaceOrder),
+  },
   "/myCode": { screen: "MyCode", args: { codeData: "text" }, needsLogin: true, load: comingSoon },
   "/chooseCoupon": {
     screen: "ChooseCoupon",
@@ -485,7 +522,7 @@ export const routes: { readonly [N in RouteName]: RouteEntry<N> } = {
       worth: "intOrText",
     },
     needsLogin: true,
-    load: comingSoon,
+    load: () => later().then((m) => m.ChooseCoupon),
   },
   "/businessQualification": {
     screen: "BusinessQualification",

@@ -62,3 +62,7 @@ export { Base } from "@/pages/Base/Base";
 export { BaseList } from "@/pages/Base/BaseList";
 export { BaseDetails } from "@/pages/Base/BaseDetails";
 export { LilanDetails } from "@/pages/Shop/LilanDetails";
+export { Accommodation } from "@/pages/Accommodation/Accommodation";
+export { AccommodationDetal } from "@/pages/Accommodation/AccommodationDetal";
+export { PlaceOrder } from "@/pages/Accommodation/PlaceOrder";
+export { ChooseCoupon } from "@/pages/Coupon/ChooseCoupon";

@@ -151,6 +151,15 @@ const cases: Case[] = [
   ["get", "/receipt/1/his/RC2025092000001/orders", null, InvoiceSeeModel, "answer"],
   ["get", "/api/v1/firm/201", null, FoodFirmApiModel, "data"],
   ["get", "/api/v1/firm/601", null, FoodFirmApiModel, "data"],
+  // A room at a fractional price and one whose price is not set.
+  ["get", "/api/v1/firm/602", null, FoodFirmApiModel, "data"],
+  [
+    "get",
+    "/api/v1/coupon/user",
+    { firmId: 601, ...user, goodsId: 6011 },
+    UsableCouponModel,
+    "answer",
+  ],
   ["get", "/api/v1/firm/201/coupons/", null, CouponsApiModel, "answer"],
   ["get", "/api/v1/firm/201/appraise", page, AppraiseDataModelApi, "answer"],
   [
@@ -288,8 +297,15 @@ describe("devapi samples read into their models", () => {
       );
       const list = model.data?.list ?? [];
       expect(list.length).toBeGreaterThan(0);
-      expect(list.every((m) => m.distance === 1234.5)).toBe(true);
-      expect(calc).toHaveBeenCalledTimes(list.length);
+      // Only coordinates sent as text give a distance; two lodgings send numbers or none.
+      const items = (answer.data as { list: Record<string, unknown>[] }).list;
+      const textual = items.filter(
+        (m) => typeof m.latitude === "string" && typeof m.longitude === "string",
+      );
+      if (kind === "house") expect(textual.length).toBe(list.length - 2);
+      else expect(textual.length).toBe(list.length);
+      expect(list.filter((m) => m.distance === 1234.5)).toHaveLength(textual.length);
+      expect(calc).toHaveBeenCalledTimes(textual.length);
       expect(
         missingKeys(FoodModel, withDistances(answer, { latitude: 1, longitude: 1 }, calc)),
       ).toEqual([]);
@@ -302,6 +318,22 @@ describe("devapi samples read into their models", () => {
       );
     },
   );
+
+  test("a booking's answer reads as a text answer carrying the order number", async () => {
+    const answer = await new HttpUtil().post("/api/v1/house/order", undefined, {
+      firmId: 602,
+      goodsId: 6022,
+      incomeDate: "2026-05-01",
+      phone: "13800138000",
+      quitDate: "2026-05-03",
+      realName: "林青山",
+      userId: 1001,
+      userCouponId: null,
+    });
+    const model = fromJson(TextAnswer, answer);
+    expect(model.code).toBe(200);
+    expect(model.data).toMatch(/^HS\d+/);
+  });
 
   test("with the app's own calculator a merchant near the phone is a few hundred metres away", async () => {
     const answer = await fetchAnswer("post", "/api/v1/firm/food/", page);

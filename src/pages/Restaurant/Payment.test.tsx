@@ -55,12 +55,15 @@ async function couponsLoaded(text: string): Promise<void> {
 }
 
 async function chooseCoupon(couponId: number, worth: string): Promise<void> {
+  const before = dev.api.log.length;
   fireEvent.press(screen.getByTestId("payment-coupon"));
   await waitFor(() => expect(currentStack()).toEqual(["/", "/payment", "/chooseCoupon"]));
-  const chooser = dev.api.log.length;
   act(() => popWithResult({ couponId, worth, type: 4, amount: "68" }));
   await waitFor(() => expect(currentStack()).toEqual(["/", "/payment"]));
-  expect(dev.api.log.length).toBe(chooser);
+  // At most the chooser's own load went out: a choice sends nothing and reloads nothing.
+  const sent = dev.api.log.slice(before).map((r) => r.path);
+  expect(sent.length).toBeLessThanOrEqual(1);
+  for (const path of sent) expect(path).toBe("/api/v1/coupon/user");
 }
 
 async function pay(): Promise<void> {
@@ -165,7 +168,8 @@ describe("coupons chosen", () => {
     await renderRoute("/payment", BILL, { stores: signIn(createStores()) });
     await screen.findByText("合计");
     await chooseCoupon(9001, "10");
-    await waitFor(() => expect(dev.requests("/api/v1/coupon/user")).toHaveLength(1));
+    // The page's load and the chooser's.
+    await waitFor(() => expect(dev.requests("/api/v1/coupon/user")).toHaveLength(2));
     await act(async () => {
       await new Promise((r) => setTimeout(r, 600));
     });

@@ -10,7 +10,7 @@ import { navigationRef } from "@/routers/navigation";
 
 import { setupDevApi } from "../../../test/devapi";
 import { currentStack, renderRoute } from "../../../test/render";
-import { mapLink } from "./RestaurantDetails";
+import { mapLink } from "@/components/merchant/MerchantDetailsFrame";
 
 const dev = setupDevApi();
 
@@ -78,7 +78,7 @@ describe("links", () => {
     const { latitude, longitude } = firm201();
     const link = `${start}sourceApplication=appname&poiname=%E6%A0%8E%E5%B2%9A%E8%8B%91&lat=${latitude}&lon=${longitude}&dev=1&style=2`;
     await waitFor(() => expect(openUrl).toHaveBeenCalledWith(link));
-    expect(mapLink(latitude, longitude, os)).toBe(link);
+    expect(mapLink(String(latitude), String(longitude), os)).toBe(link);
   });
 
   test.each([

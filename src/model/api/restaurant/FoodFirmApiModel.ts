@@ -1,6 +1,6 @@
 import { z } from "zod/mini";
 
-import { int, list, text, textsOrEmpty } from "@/model/api/base/fields";
+import { int, list, looseText, text, textsOrEmpty } from "@/model/api/base/fields";
 
 /** One goods item or room of a merchant. */
 export const Goods = z.object({
@@ -40,8 +40,10 @@ export const FoodFirmApiModel = z.object({
   goods: list(Goods),
   attachs: textsOrEmpty(),
   goodsAttaches: textsOrEmpty(),
-  longitude: text(),
-  latitude: text(),
+  // Degrees as text; a coordinate of another kind reads as none, so the details still open and
+  // only the map link is missing.
+  longitude: looseText(),
+  latitude: looseText(),
   // Text from the server here, unlike the lists' distance.
   distance: text(),
 });
