@@ -32,7 +32,7 @@ test("已使用 shows stamps; 立即使用 on a lodging coupon opens its lodging
   await page.getByRole("tab", { name: "未使用" }).click();
   await page.getByTestId("coupon-page-0").getByTestId("coupon-9003").getByText("立即使用").click();
   await page.waitForURL(/\/accommodationDetal\?firmId=601/);
-  await page.getByText("杭州市淳安县千岛湖镇湖畔路8号").waitFor();
+  await page.getByText("杭州市淳安县千岛湖镇湖畔路8号", { exact: true }).waitFor();
   await page.waitForTimeout(300);
   await j.shot("lodging");
   assert.deepEqual(
