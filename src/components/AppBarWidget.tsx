@@ -34,18 +34,26 @@ export function AppBar({ title, elevation = 0, onBack }: AppBarProps) {
           {title}
         </Text>
         {canGoBack ? (
-          <Pressable
-            style={styles.back}
-            accessibilityRole="button"
-            accessibilityLabel="返回"
-            hitSlop={8}
-            onPress={() => (onBack ? onBack() : navigation?.goBack())}
-          >
-            <View style={styles.chevron} />
-          </Pressable>
+          <BackButton onPress={() => (onBack ? onBack() : navigation?.goBack())} />
         ) : null}
       </View>
     </View>
+  );
+}
+
+/** The black back arrow at the left end of a title bar. */
+export function BackButton({ onPress }: { onPress: () => void }) {
+  const styles = useStyles();
+  return (
+    <Pressable
+      style={styles.back}
+      accessibilityRole="button"
+      accessibilityLabel="返回"
+      hitSlop={8}
+      onPress={onPress}
+    >
+      <View style={styles.chevron} />
+    </Pressable>
   );
 }
 

@@ -7,6 +7,7 @@ import { Animated, Image, Platform, Pressable, Text, View } from "react-native";
 import { ColorClass } from "@/common/Color";
 import { debugLog } from "@/common/HttpUtil";
 import { launchUrl } from "@/common/launchUrl";
+import { BackButton } from "@/components/AppBarWidget";
 import { IconFont } from "@/components/iconfont/IconFont";
 import { useInsets } from "@/components/insets";
 import { NestedScrollView } from "@/components/oldNestedScrollView/NestedScrollView";
@@ -86,17 +87,7 @@ export function DetailsBackBar({ title, solid }: { title: string; solid: boolean
         <Text style={styles.toolbarTitle} numberOfLines={1} accessibilityRole="header">
           {title}
         </Text>
-        {navigation?.canGoBack() ? (
-          <Pressable
-            style={styles.back}
-            accessibilityRole="button"
-            accessibilityLabel="返回"
-            hitSlop={8}
-            onPress={() => navigation.goBack()}
-          >
-            <View style={styles.chevron} />
-          </Pressable>
-        ) : null}
+        {navigation?.canGoBack() ? <BackButton onPress={() => navigation.goBack()} /> : null}
       </View>
     </View>
   );
@@ -276,24 +267,6 @@ const useStyles = makeStyles((s) => ({
   toolbarSolid: { backgroundColor: "#FFFFFF" },
   toolbarRow: { height: 56, justifyContent: "center", alignItems: "center" },
   toolbarTitle: { color: "#000000", fontSize: s.fontSize(32), marginHorizontal: 56 },
-  back: {
-    position: "absolute",
-    left: 0,
-    top: 0,
-    bottom: 0,
-    width: 56,
-    alignItems: "center",
-    justifyContent: "center",
-  },
-  chevron: {
-    width: 12,
-    height: 12,
-    borderLeftWidth: 2,
-    borderBottomWidth: 2,
-    borderColor: "#000000",
-    transform: [{ rotate: "45deg" }],
-    marginLeft: 4,
-  },
   picture: { height: s.height(300), backgroundColor: "#E8E8E8" },
   card: {
     backgroundColor: "#FFFFFF",
