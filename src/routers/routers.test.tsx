@@ -301,6 +301,7 @@ test("the app's lazily loaded files are the known few", () => {
       "pages/tabs/TabBars.tsx → @/routers/screens",
       "routers/AppNavigator.tsx → @/pages/dev/ComponentGallery",
       "routers/routers.ts → ./screens",
+      "routers/routers.ts → @/components/PreviewImagesPage",
       "routers/routers.ts → @/pages/guidePage/GuidePage",
       "routers/routers.ts → @/pages/tabs/TabBars",
       "routers/routers.ts → @/pages/tabs/TabBars",

@@ -513,7 +513,9 @@ export const directPages: { readonly [P in DirectPageName]: DirectPageEntry<P> }
     screen: "PreviewImagesWidget",
     args: { imageList: "textList", index: "int", activeColor: "text", inactiveColor: "text" },
     animation: "none",
-    load: () => later().then((m) => m.PreviewImagesPage),
+    // A lazy file of its own: the gallery brings the animation and gesture libraries, which no
+    // other screen needs, so they stay out of the shared lazy file.
+    load: () => import("@/components/PreviewImagesPage").then((m) => m.PreviewImagesPage),
   },
 };
 

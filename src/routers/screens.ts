@@ -47,7 +47,6 @@ export { InvoiceHistoryDetails } from "@/pages/My/invoice/InvoiceHistoryDetails"
 export { InvoiceSee } from "@/pages/My/invoice/InvoiceSee";
 export { ActivityMessage, OtherMessage, SystemMessage } from "@/pages/News/MessageList";
 export { NewsDetail } from "@/pages/News/NewsDetail";
-export { PreviewImagesPage } from "@/components/PreviewImagesPage";
 export { FriendDynamicsComment } from "@/pages/FriendDynamics/FriendDynamicsComment";
 export { FriendDynamicsReport } from "@/pages/FriendDynamics/FriendDynamicsReport";
 export { FriendDynamicsRelease } from "@/pages/FriendDynamics/FriendDynamicsRelease";
