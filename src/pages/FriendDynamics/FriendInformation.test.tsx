@@ -151,3 +151,15 @@ test("a like on a card counts one up", async () => {
   fireEvent.press(screen.getByRole("button", { name: "点赞 0" }));
   expect(await screen.findByRole("button", { name: "取消点赞 1" })).toBeTruthy();
 });
+
+test("a refused page 2 keeps its number: the footer offers a retry that asks for page 2 again", async () => {
+  dev.api.state.posts = posts(15);
+  await open();
+  await screen.findByText("TA的动态（10）");
+  dev.fault({ path: "/api/v1/circle/msg", code: 500, msg: "忙", times: 1 });
+  pullUp(scroller());
+  fireEvent.press(await screen.findByText("加载失败！点击重试！"));
+  await screen.findByText("TA的动态（15）");
+  await settle();
+  expect(dev.requests("/api/v1/circle/msg").map((r) => r.query.pageNO)).toEqual(["1", "2", "2"]);
+});
