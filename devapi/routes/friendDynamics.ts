@@ -171,6 +171,47 @@ export function friendDynamicsRoutes(r: Router): void {
     return samplePaged(rows, req);
   });
 
+  // 0 when "fanId" does not follow "userId", 1 when it does.
+  r.get("/api/v1/circle/user/isub", (req, state) => {
+    const fanId = qInt(req, "fanId");
+    const userId = qInt(req, "userId");
+    if (fanId === undefined || userId === undefined) return refuse("参数错误");
+    return ok(isFollowing(state, fanId, userId) ? 1 : 0);
+  });
+
+  r.post("/api/v1/circle/subscribe", (req, state) => {
+    const fanId = qInt(req, "fanId");
+    const subId = qInt(req, "userId");
+    if (fanId === undefined) return refuse("请先登录");
+    if (subId === undefined || !state.users.some((u) => u.userId === subId)) {
+      return refuse("用户不存在");
+    }
+    if (fanId === subId) return refuse("不能关注自己");
+    if (!isFollowing(state, fanId, subId)) state.follows.push({ fanId, subId });
+    return ok(null, "关注成功");
+  });
+
+  r.post("/api/v1/circle/unsubscribe", (req, state) => {
+    const fanId = qInt(req, "userId");
+    const subId = qInt(req, "focusId");
+    if (fanId === undefined) return refuse("请先登录");
+    if (subId === undefined || !isFollowing(state, fanId, subId)) return refuse("尚未关注该用户");
+    state.follows = state.follows.filter((f) => !(f.fanId === fanId && f.subId === subId));
+    return ok(null, "取消关注成功");
+  });
+
+  // Only the author deletes a post; the post's comments go with it.
+  r.post("/api/v1/circle/{userId}/msg/{messageId}", (req, state) => {
+    const userId = Number(req.params.userId);
+    const messageId = Number(req.params.messageId);
+    const post = state.posts.find((p) => p.messageId === messageId);
+    if (!post) return refuse("动态不存在");
+    if (post.userId !== userId) return refuse("只能删除自己的动态");
+    state.posts = state.posts.filter((p) => p.messageId !== messageId);
+    state.comments = state.comments.filter((c) => c.messageId !== messageId);
+    return ok(null, "删除成功");
+  });
+
   r.get("/api/v1/circle/overview", (req, state) => {
     const userId = qInt(req, "userId");
     const user = state.users.find((u) => u.userId === userId);

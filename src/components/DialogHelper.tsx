@@ -38,6 +38,8 @@ const PROMPTS: Record<Prompt, PromptTexts> = {
 /** The dialog on screen: its texts and what each button does after the dialog has gone. */
 interface Shown {
   texts: ConfirmTexts;
+  /** A tap outside the box cancels. */
+  dismissible?: boolean;
   onCancel: () => void;
   onConfirm: () => void;
 }
@@ -84,11 +86,20 @@ export const DialogHelper = {
   },
   /**
    * A two-button dialog of the caller's texts. Resolves true when the confirm button closed it,
-   * false for the cancel button, the back action, `dismiss` or another dialog taking its place.
+   * false for the cancel button, the back action, `dismiss` or another dialog taking its place,
+   * and, with `dismissible`, for a tap outside the box.
    */
-  confirm(texts: ConfirmTexts): Promise<boolean> {
+  confirm(
+    texts: ConfirmTexts,
+    { dismissible = false }: { dismissible?: boolean } = {},
+  ): Promise<boolean> {
     return new Promise<boolean>((resolve) => {
-      show({ texts, onCancel: () => resolve(false), onConfirm: () => resolve(true) });
+      show({
+        texts,
+        dismissible,
+        onCancel: () => resolve(false),
+        onConfirm: () => resolve(true),
+      });
     });
   },
   /** Closes an open dialog without doing anything else. */
@@ -111,8 +122,16 @@ export function DialogHost() {
   const confirm = () => close((d) => d.onConfirm());
   return (
     <Modal transparent visible animationType="fade" onRequestClose={cancel}>
-      {/* The barrier swallows taps: the dialog closes only by its buttons. */}
+      {/* The barrier swallows taps unless the dialog may be dismissed by one. */}
       <View style={styles.barrier} accessibilityViewIsModal>
+        {dialog.dismissible ? (
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={cancel}
+            accessibilityLabel="关闭对话框"
+            testID="dialog-barrier"
+          />
+        ) : null}
         <View style={styles.box} accessibilityRole="alert">
           <View style={styles.content}>
             <Text style={styles.title}>{texts.title}</Text>

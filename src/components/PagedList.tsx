@@ -126,6 +126,12 @@ export interface PagedListHandle {
   refresh(): Promise<void>;
 }
 
+/** The operations of a list whose rows the screen changes itself (a row removed, a row marked). */
+export interface EditablePagedListHandle<T> extends PagedListHandle {
+  /** Changes the loaded items in place, without loading. */
+  edit(change: (items: readonly T[]) => T[]): void;
+}
+
 /** Props of the shared paged list. */
 export interface PagedListProps<T> {
   /** Page n's items (n from 1); rejects when the page failed, was refused or could not be read. */
@@ -151,7 +157,9 @@ export interface PagedListProps<T> {
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
   testID?: string;
-  ref?: Ref<PagedListHandle>;
+  /** Told the loaded items whenever they change. */
+  onItemsChange?: (items: readonly T[]) => void;
+  ref?: Ref<PagedListHandle> | Ref<EditablePagedListHandle<T>>;
 }
 
 /**
@@ -174,6 +182,7 @@ export function PagedList<T>({
   style,
   contentContainerStyle,
   testID = "paged-list",
+  onItemsChange,
   ref,
 }: PagedListProps<T>) {
   const styles = useStyles();
@@ -186,7 +195,17 @@ export function PagedList<T>({
   const [pullState, setPullState] = useState<"none" | "pull" | "release">("none");
   const dragging = useRef(false);
 
-  useImperativeHandle(ref, () => ({ refresh: list.refresh }), [list.refresh]);
+  useImperativeHandle(
+    ref as Ref<EditablePagedListHandle<T>>,
+    () => ({ refresh: list.refresh, edit: list.edit }),
+    [list.refresh, list.edit],
+  );
+
+  const itemsListener = useRef(onItemsChange);
+  useEffect(() => {
+    itemsListener.current = onItemsChange;
+  });
+  useEffect(() => itemsListener.current?.(list.items), [list.items]);
 
   useEffect(() => pull.bind(metrics, list, setPullState), [pull, metrics, list]);
 

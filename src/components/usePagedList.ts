@@ -26,6 +26,8 @@ export interface PagedListState<T> {
   retry(): Promise<void>;
   /** Follows a drag past the end: `true` once it has passed the trigger distance. */
   pulled(farEnough: boolean): void;
+  /** Changes the loaded items in place (a row removed or changed), without loading. */
+  edit(change: (items: readonly T[]) => T[]): void;
 }
 
 /** Options of `usePagedList`. */
@@ -159,5 +161,7 @@ export function usePagedList<T>(
     setFooter(next);
   }, []);
 
-  return { first, items, page, footer, refreshing, refresh, loadMore, retry, pulled };
+  const edit = useCallback((change: (items: readonly T[]) => T[]) => setItems(change), []);
+
+  return { first, items, page, footer, refreshing, refresh, loadMore, retry, pulled, edit };
 }

@@ -421,7 +421,7 @@ export const routes: { readonly [N in RouteName]: RouteEntry<N> } = {
     screen: "FriendInformation",
     args: { id: "int" },
     needsLogin: true,
-    load: comingSoon,
+    load: () => later().then((m) => m.FriendInformation),
   },
   "/aiCustomerService": {
     screen: "AiCustomerService",
@@ -432,7 +432,7 @@ export const routes: { readonly [N in RouteName]: RouteEntry<N> } = {
     screen: "FollowOrFans",
     args: { index: "int" },
     needsLogin: true,
-    load: comingSoon,
+    load: () => later().then((m) => m.FollowOrFans),
   },
   "/productDetail": {
     screen: "ProductDetail",
@@ -484,7 +484,12 @@ export const routes: { readonly [N in RouteName]: RouteEntry<N> } = {
     args: { id: "int", baseid: "int", type: "text" },
     load: () => later().then((m) => m.LilanDetails),
   },
-  "/myDynamics": { screen: "MyDynamics", args: null, needsLogin: true, load: comingSoon },
+  "/myDynamics": {
+    screen: "MyDynamics",
+    args: null,
+    needsLogin: true,
+    load: () => later().then((m) => m.MyDynamics),
+  },
   "/payment": {
     screen: "Payment",
     args: { type: "intOrText", amount: "text", firmId: "int", goodsId: "int", orderSn: "text" },

@@ -18,6 +18,8 @@ import {
   ReportReasonsAnswer,
   ShareAnswer,
   ThumbupAnswer,
+  IsubAnswer,
+  OverviewAnswer,
 } from "./friendDynamics/CircleAnswers";
 import { CircleMsgApiModel, CircleMsgApiModelData } from "./friendDynamics/CircleMsgApiModel";
 import { CommentModel } from "./friendDynamics/CommentModel";
@@ -204,6 +206,11 @@ const cases: Case[] = [
     "answer",
   ],
   ["get", "/api/v1/circle/overview?userId=1001", null, InformationApiModel, "data"],
+  ["get", "/api/v1/circle/overview?userId=1001", null, OverviewAnswer, "answer"],
+  ["get", "/api/v1/circle/user/isub?fanId=1001&userId=1002", null, IsubAnswer, "answer"],
+  ["post", "/api/v1/circle/subscribe", { fanId: 1001, userId: 1003 }, ApiAnswer, "answer"],
+  ["post", "/api/v1/circle/unsubscribe", { userId: 1001, focusId: 1002 }, ApiAnswer, "answer"],
+  ["post", "/api/v1/circle/1001/msg/811", null, ApiAnswer, "answer"],
   ["get", "/qrcode", user, TextAnswer, "answer"],
   ["post", "/api/v1/faq", { question: "怎么认购栎岚" }, TextAnswer, "answer"],
   ["post", "/api/v1/faq", { question: "随便问问" }, TextAnswer, "answer"],

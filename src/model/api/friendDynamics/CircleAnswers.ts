@@ -4,6 +4,7 @@ import { int, obj, text, texts } from "@/model/api/base/fields";
 
 import { CircleMsgApiModelData } from "./CircleMsgApiModel";
 import { CommentModel } from "./CommentModel";
+import { InformationApiModel } from "./InformationApiModel";
 
 /** Answer of GET "/api/v1/circle/msg/{id}": one post. */
 export const CirclePostAnswer = z.object({
@@ -56,3 +57,19 @@ export const ReportReasonsAnswer = z.object({
   data: texts(),
 });
 export type ReportReasonsAnswer = z.infer<typeof ReportReasonsAnswer>;
+
+/** Answer of GET "/api/v1/circle/user/isub": 0 when not following, any other value when following. */
+export const IsubAnswer = z.object({
+  code: int(),
+  msg: text(),
+  data: int(),
+});
+export type IsubAnswer = z.infer<typeof IsubAnswer>;
+
+/** Answer of GET "/api/v1/circle/overview": one user's circle overview. */
+export const OverviewAnswer = z.object({
+  code: int(),
+  msg: text(),
+  data: obj(InformationApiModel),
+});
+export type OverviewAnswer = z.infer<typeof OverviewAnswer>;

@@ -1,0 +1,199 @@
+import { useCallback, useEffect, useRef, useState } from "react";
+import { Text, View } from "react-native";
+
+import { ColorClass } from "@/common/Color";
+import { HttpUtil, debugLog } from "@/common/HttpUtil";
+import { PagedList } from "@/components/PagedList";
+import { answerStatus, platformToast } from "@/components/PlatformToast";
+import { isSuccess } from "@/model/api/base/ApiAnswer";
+import { fromJson } from "@/model/api/base/json";
+import { IsubAnswer, OverviewAnswer } from "@/model/api/friendDynamics/CircleAnswers";
+import {
+  CircleMsgApiModel,
+  type CircleMsgApiModelData,
+} from "@/model/api/friendDynamics/CircleMsgApiModel";
+import type { InformationApiModel } from "@/model/api/friendDynamics/InformationApiModel";
+import { useUser } from "@/model/store/Stores";
+import type { RouteArgs } from "@/routers/routers";
+import { makeStyles } from "@/services/makeStyles";
+
+import { CirclePostCard } from "./CirclePostCard";
+import { CircleProfileHeader, HeaderButton, VIP_BADGE } from "./CircleProfileHeader";
+import { usePostLikes } from "./usePostLikes";
+
+type Post = CircleMsgApiModelData;
+
+/** One page of a user's posts, 10 a page; rejects when refused or unreadable. */
+export async function loadUserPosts(
+  http: HttpUtil,
+  userId: number,
+  loginUserid: number | null,
+  page: number,
+): Promise<Post[]> {
+  const answer = await http.get("/api/v1/circle/msg", {
+    pageNO: page,
+    pageSize: 10,
+    userId,
+    loginUserid,
+  });
+  if (!isSuccess(answer)) throw new Error("posts refused");
+  return fromJson(CircleMsgApiModel, answer).data ?? [];
+}
+
+/** A user's circle overview; null when refused, unreadable or failed. */
+export async function loadOverview(
+  http: HttpUtil,
+  userId: number | null,
+): Promise<InformationApiModel | null> {
+  try {
+    // The query stands in the path, as the server expects.
+    const answer = await http.get(`/api/v1/circle/overview?userId=${userId ?? ""}`);
+    if (!isSuccess(answer)) return null;
+    return fromJson(OverviewAnswer, answer).data;
+  } catch (error) {
+    debugLog("overview failed", error instanceof Error ? error.message : "");
+    return null;
+  }
+}
+
+/** Whether `fanId` follows `userId` (0 no, any other value yes); null when refused or failed. */
+export async function loadFollowState(
+  http: HttpUtil,
+  fanId: number | null,
+  userId: number,
+): Promise<number | null> {
+  try {
+    // The query stands in the path, as the server expects.
+    const answer = await http.get(`/api/v1/circle/user/isub?fanId=${fanId ?? ""}&userId=${userId}`);
+    if (!isSuccess(answer)) return null;
+    return fromJson(IsubAnswer, answer).data ?? 0;
+  } catch (error) {
+    debugLog("follow query failed", error instanceof Error ? error.message : "");
+    return null;
+  }
+}
+
+/** Another user's circle page: header with follow button and counters, then their posts. */
+export function FriendInformation({
+  arguments: args,
+}: {
+  arguments?: RouteArgs["/friendInformation"];
+}) {
+  const styles = useStyles();
+  const user = useUser();
+  const [http] = useState(() => new HttpUtil());
+  const likes = usePostLikes("step");
+  const id = args?.id ?? 0;
+  const me = user.userId;
+  const [overview, setOverview] = useState<InformationApiModel | null>(null);
+  const [subscribed, setSubscribed] = useState(0);
+  const [loaded, setLoaded] = useState(0);
+  // From a follow tap until the follow query after it has answered.
+  const busy = useRef(false);
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  const getOverview = useCallback(async () => {
+    const o = await loadOverview(http, id);
+    if (live.current && o) setOverview(o);
+  }, [http, id]);
+
+  const isub = useCallback(async () => {
+    const state = await loadFollowState(http, me, id);
+    if (live.current && state !== null) setSubscribed(state);
+  }, [http, me, id]);
+
+  useEffect(() => {
+    void getOverview();
+    void loadFollowState(http, me, id).then((state) => {
+      if (live.current && state !== null) setSubscribed(state);
+    });
+  }, [getOverview, http, me, id]);
+
+  const toggleFollow = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      const answer =
+        subscribed === 0
+          ? await http.post("/api/v1/circle/subscribe", { fanId: me, userId: id })
+          : await http.post("/api/v1/circle/unsubscribe", { userId: me, focusId: id });
+      if (!live.current) return;
+      if (!isSuccess(answer)) {
+        platformToast(answerStatus(answer).msg, { position: "top" });
+        return;
+      }
+      void getOverview();
+      await isub();
+    } catch (error) {
+      debugLog("follow failed", error instanceof Error ? error.message : "");
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const { forget } = likes;
+  const loadPage = useCallback(
+    async (page: number) => {
+      const posts = await loadUserPosts(http, id, me, page);
+      if (page === 1) forget();
+      return posts;
+    },
+    [http, id, me, forget],
+  );
+
+  return (
+    <View style={styles.page}>
+      <CircleProfileHeader
+        overview={overview}
+        badge={VIP_BADGE}
+        badgeLabel="会员"
+        action={
+          <HeaderButton
+            text={subscribed === 0 ? "关注" : "取消关注"}
+            onPress={() => void toggleFollow()}
+          />
+        }
+      />
+      <PagedList<Post>
+        loadPage={loadPage}
+        // Only a page without posts ends the list.
+        pageSize={1}
+        emptyPullable={false}
+        onItemsChange={(items) => setLoaded(items.length)}
+        ListHeaderComponent={
+          <View style={styles.countBar}>
+            <Text style={styles.countText}>{`TA的动态（${loaded}）`}</Text>
+          </View>
+        }
+        keyExtractor={(post, i) => `${post.messageId ?? "p"}-${i}`}
+        renderItem={(raw, index) => {
+          const post = likes.view(raw);
+          return (
+            <CirclePostCard
+              post={post}
+              marginTop={index === 0 ? 0 : 20}
+              onLike={() => void likes.like(post)}
+            />
+          );
+        }}
+        testID="friend-posts"
+      />
+    </View>
+  );
+}
+
+const useStyles = makeStyles((s) => ({
+  page: { flex: 1, backgroundColor: "#F5F5F5" },
+  countBar: {
+    backgroundColor: "#FFFFFF",
+    paddingHorizontal: s.width(30),
+    paddingVertical: s.height(24),
+  },
+  countText: { color: ColorClass.subTitleColor, fontSize: s.fontSize(28) },
+}));
