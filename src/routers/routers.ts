@@ -472,7 +472,12 @@ export const routes: { readonly [N in RouteName]: RouteEntry<N> } = {
     load: comingSoon,
   },
   "/placeOrder": { screen: "PlaceOrder", args: {}, dropsArguments: true, load: comingSoon },
-  "/myCode": { screen: "MyCode", args: { codeData: "text" }, needsLogin: true, load: comingSoon },
+  "/myCode": {
+    screen: "MyCode",
+    args: { codeData: "text" },
+    needsLogin: true,
+    load: () => later().then((m) => m.MyCode),
+  },
   "/chooseCoupon": {
     screen: "ChooseCoupon",
     args: {

@@ -55,3 +55,4 @@ export { Base } from "@/pages/Base/Base";
 export { BaseList } from "@/pages/Base/BaseList";
 export { BaseDetails } from "@/pages/Base/BaseDetails";
 export { LilanDetails } from "@/pages/Shop/LilanDetails";
+export { MyCode } from "@/pages/My/MyCode";
