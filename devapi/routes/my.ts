@@ -1,4 +1,4 @@
-import { q, qInt, refuse, type DevRequest, type Router } from "../http";
+import { ok, q, qInt, refuse, type DevRequest, type Router } from "../http";
 import { renewalPrice, type SeedRecord, type SeedTransfer } from "../seed/my";
 import { pageOf, sample, samplePaged } from "./media";
 
@@ -12,6 +12,8 @@ function ofWood<T extends SeedRecord | SeedTransfer>(rows: T[], req: DevRequest)
   const woodSn = q(req, "woodSn");
   return rows.filter((r) => r.woodSn === woodSn).map(({ woodSn: _sn, ...row }) => row);
 }
+
+const TRANSFER_WAIT_MS = 7 * 24 * 3600 * 1000;
 
 export function myRoutes(r: Router): void {
   r.get("/api/v1/sysconf/service", (req, state) => sample(req, state.contact));
@@ -64,6 +66,31 @@ export function myRoutes(r: Router): void {
   r.get("/api/v1/user/wood/transfer", (req, state) =>
     samplePaged(ofWood(state.transfers, req), req),
   );
+
+  // Hands a held tree to another user by phone; every value in the query.
+  r.post("/api/v1/wood/transfer", (req, state) => {
+    const userId = qInt(req, "userId");
+    const tree = state.userWoods.find(
+      (w) => w.woodSn === q(req, "woodSn") && w.userId === userId && w.type === 1,
+    );
+    if (!tree) return refuse("该栎岚不可转让");
+    const receiver = state.users.find((u) => u.phone === q(req, "phone"));
+    if (!receiver) return refuse("被转让人尚未注册");
+    if (receiver.userId === userId) return refuse("不能转让给自己");
+    if (Date.now() - Date.parse(tree.buyTime.replace(" ", "T")) < TRANSFER_WAIT_MS) {
+      return refuse("购买成功后7天内不可转让");
+    }
+    const giver = state.users.find((u) => u.userId === userId);
+    state.userWoods.push({ ...tree, userId: receiver.userId, type: 1 });
+    tree.type = 0;
+    state.transfers.unshift({
+      woodSn: tree.woodSn,
+      sender: giver?.nickName ?? "",
+      reciever: receiver.nickName,
+      transferTime: new Date().toISOString().slice(0, 19).replace("T", " "),
+    });
+    return ok(null, "转让成功");
+  });
 
   r.get("/api/v1/record/wood/", (req, state) =>
     samplePaged(

@@ -430,7 +430,12 @@ export const routes: { readonly [N in RouteName]: RouteEntry<N> } = {
     args: { woodSn: "text" },
     load: () => later().then((m) => m.TransferRecord),
   },
-  "/transfer": { screen: "Transfer", args: { woodSn: "text" }, needsLogin: true, load: comingSoon },
+  "/transfer": {
+    screen: "Transfer",
+    args: { woodSn: "text" },
+    needsLogin: true,
+    load: () => later().then((m) => m.Transfer),
+  },
   "/valueAddedServices": {
     screen: "ValueAddedServices",
     args: { woodId: "text", woodSn: "text" },

@@ -56,3 +56,4 @@ export { BaseList } from "@/pages/Base/BaseList";
 export { BaseDetails } from "@/pages/Base/BaseDetails";
 export { LilanDetails } from "@/pages/Shop/LilanDetails";
 export { MyCode } from "@/pages/My/MyCode";
+export { Transfer } from "@/pages/My/Transfer";
