@@ -112,8 +112,16 @@ export function myRoutes(r: Router): void {
     const woodId = qInt(req, "woodId");
     const rows = state.valueProducts
       .filter((p) => woodId !== undefined && p.woodIds.includes(woodId))
-      .map(({ woodIds: _w, ...row }) => row);
+      .map(({ woodIds: _w, price: _p, ...row }) => row);
     return sample(req, pageOf(rows, req));
+  });
+
+  // One product's details; the app reads its price only.
+  r.get("/api/v1/vp/{sid}", (req, state) => {
+    const product = state.valueProducts.find((p) => String(p.productId) === req.params.sid);
+    if (!product) return refuse("商品不存在");
+    const { woodIds: _w, ...row } = product;
+    return sample(req, row);
   });
 
   r.get("/receipt/0/data", (req, state) =>

@@ -439,7 +439,7 @@ export const routes: { readonly [N in RouteName]: RouteEntry<N> } = {
   "/valueAddedServices": {
     screen: "ValueAddedServices",
     args: { woodId: "text", woodSn: "text" },
-    load: comingSoon,
+    load: () => later().then((m) => m.ValueAddedServices),
   },
   "/valueDetail": {
     screen: "ValueDetail",

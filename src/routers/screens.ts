@@ -57,3 +57,4 @@ export { BaseDetails } from "@/pages/Base/BaseDetails";
 export { LilanDetails } from "@/pages/Shop/LilanDetails";
 export { MyCode } from "@/pages/My/MyCode";
 export { Transfer } from "@/pages/My/Transfer";
+export { ValueAddedServices } from "@/pages/My/ValueAddedServices";
