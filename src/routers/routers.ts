@@ -445,7 +445,7 @@ export const routes: { readonly [N in RouteName]: RouteEntry<N> } = {
     screen: "ValueDetail",
     args: { sid: "int", woodSn: "text" },
     needsLogin: true,
-    load: comingSoon,
+    load: () => later().then((m) => m.ValueDetail),
   },
   "/cancellationOrder": {
     screen: "CancellationOrder",

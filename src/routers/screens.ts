@@ -58,3 +58,4 @@ export { LilanDetails } from "@/pages/Shop/LilanDetails";
 export { MyCode } from "@/pages/My/MyCode";
 export { Transfer } from "@/pages/My/Transfer";
 export { ValueAddedServices } from "@/pages/My/ValueAddedServices";
+export { ValueDetail } from "@/pages/My/ValueDetail";
