@@ -125,9 +125,12 @@ test("WeChat: one order with the user's id; success puts the order list above th
     fakeWechat.emitPayResponse({ errCode: 0 });
   });
   await waitFor(() => expect(currentStack()).toEqual(["/", "/valueDetail", "/order"]));
+  await waitFor(() => expect(screen.queryByTestId("value-buy")).toBeNull());
   await act(async () => pop());
   await waitFor(() => expect(currentStack()).toEqual(["/", "/valueDetail"]));
-  expect(screen.getByText("确认支付")).toBeOnTheScreen();
+  // The sheet stepped aside for the order list and is back at its payment step.
+  expect(await screen.findByText("确认支付")).toBeOnTheScreen();
+  expect(screen.getByTestId("value-buy-amount")).toHaveTextContent("¥ 60.0");
   expect(buy()).toBeEnabled();
 });
 

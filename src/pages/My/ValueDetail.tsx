@@ -1,4 +1,5 @@
-import { useState } from "react";
+import { useFocusEffect } from "@react-navigation/native";
+import { useCallback, useRef, useState } from "react";
 import { View } from "react-native";
 
 import { Config } from "@/common/Config";
@@ -44,26 +45,46 @@ export function ValueDetail({ arguments: args }: RouteScreenProps<"/valueDetail"
   const woodSn = args?.woodSn ?? "";
   const { state, retry } = useFirstLoad(() => loadValuePrice(http, sid));
 
+  // The sheet covers every page, so a paid sheet steps aside for the order list and comes back
+  // at its payment step when the user returns here.
+  const paidSheet = useRef<{ price: number; num: number } | null>(null);
+
   // The sheet needs a number: without one "购买" opens nothing.
-  const purchase = (price: number | null) => {
-    if (price === null) return;
-    void showModalBottomSheet<never>({
-      shape: {
-        borderTopLeftRadius: ScreenAdaper.width(10),
-        borderTopRightRadius: ScreenAdaper.width(10),
-      },
-      builder: (handle) => (
-        <ValueProductBuy
-          prodId={sid}
-          price={price}
-          woodSn={woodSn}
-          onClose={() => handle.close()}
-          // Above the sheet: back from the order list returns to it.
-          onPaid={() => push("/order")}
-        />
-      ),
-    });
-  };
+  const purchase = useCallback(
+    (price: number | null, paid?: { num: number }) => {
+      if (price === null) return;
+      void showModalBottomSheet<never>({
+        shape: {
+          borderTopLeftRadius: ScreenAdaper.width(10),
+          borderTopRightRadius: ScreenAdaper.width(10),
+        },
+        builder: (handle) => (
+          <ValueProductBuy
+            prodId={sid}
+            price={price}
+            woodSn={woodSn}
+            initialNum={paid?.num}
+            onClose={() => handle.close()}
+            onPaid={(num) => {
+              paidSheet.current = { price, num };
+              handle.close();
+              push("/order");
+            }}
+          />
+        ),
+      });
+    },
+    [sid, woodSn],
+  );
+
+  useFocusEffect(
+    useCallback(() => {
+      const paid = paidSheet.current;
+      if (!paid) return;
+      paidSheet.current = null;
+      purchase(paid.price, paid);
+    }, [purchase]),
+  );
 
   return (
     <View style={styles.page}>

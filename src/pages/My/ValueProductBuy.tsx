@@ -56,19 +56,29 @@ export interface ValueProductBuyProps {
   /** One unit's price in yuan. */
   price: number;
   woodSn: string;
+  /** Reopened after a payment: the quantity paid for, shown at the payment step. */
+  initialNum?: number;
   onClose: () => void;
-  /** After a successful payment: the opener shows the order list above the sheet. */
-  onPaid: () => void;
+  /** After a successful payment, with the quantity: the opener shows the order list. */
+  onPaid: (num: number) => void;
 }
 
 /** The sheet in which the holder of a tree buys a value-added product in a chosen quantity. */
-export function ValueProductBuy({ prodId, price, woodSn, onClose, onPaid }: ValueProductBuyProps) {
+export function ValueProductBuy({
+  prodId,
+  price,
+  woodSn,
+  initialNum,
+  onClose,
+  onPaid,
+}: ValueProductBuyProps) {
   const styles = useStyles();
   const insets = useInsets();
   const user = useUser();
   const [http] = useState(() => new HttpUtil());
-  const [step, setStep] = useState<"quantity" | "pay">("quantity");
-  const [num, setNum] = useState(1);
+  const [step, setStep] = useState<"quantity" | "pay">(initialNum ? "pay" : "quantity");
+  const [num, setNum] = useState(initialNum ?? 1);
+  const numRef = useRef(num);
   const [payType, setPayType] = useState<PayChannel>("Wechat");
   const [isDisabled, setIsDisabled] = useState(false);
   const [agreement, setAgreement] = useState(false);
@@ -79,6 +89,7 @@ export function ValueProductBuy({ prodId, price, woodSn, onClose, onPaid }: Valu
   const latestOnPaid = useRef(onPaid);
   useEffect(() => {
     latestOnPaid.current = onPaid;
+    numRef.current = num;
   });
 
   const setDisabled = useCallback((value: boolean) => {
@@ -87,7 +98,7 @@ export function ValueProductBuy({ prodId, price, woodSn, onClose, onPaid }: Valu
   }, []);
 
   const success = useCallback(() => {
-    if (alive.current) latestOnPaid.current();
+    if (alive.current) latestOnPaid.current(numRef.current);
   }, []);
 
   useEffect(() => {
