@@ -32,6 +32,11 @@ export const PAGES: Record<string, { title: string; body: string }> = {
     body: `<h1>基地详情</h1><p>基地编号：<span data-query="sid"></span></p>
 <p>基地介绍、交通与开放时间以基地公告为准。</p>`,
   },
+  valueDetail: {
+    title: "增值服务详情",
+    body: `<h1>增值服务详情</h1><p>商品编号：<span data-query="sid"></span></p>
+<p>服务内容、交付方式与有效期以购买页说明为准。</p>`,
+  },
   serviceHtml: {
     title: "服务详情",
     body: `<h1>服务详情</h1><p id="service-id"></p>`,

@@ -1,4 +1,4 @@
-import { q, qInt, refuse, type DevRequest, type Router } from "../http";
+import { ok, q, qInt, refuse, type DevRequest, type Router } from "../http";
 import { renewalPrice, type SeedRecord, type SeedTransfer } from "../seed/my";
 import { pageOf, sample, samplePaged } from "./media";
 
@@ -12,6 +12,8 @@ function ofWood<T extends SeedRecord | SeedTransfer>(rows: T[], req: DevRequest)
   const woodSn = q(req, "woodSn");
   return rows.filter((r) => r.woodSn === woodSn).map(({ woodSn: _sn, ...row }) => row);
 }
+
+const TRANSFER_WAIT_MS = 7 * 24 * 3600 * 1000;
 
 export function myRoutes(r: Router): void {
   r.get("/api/v1/sysconf/service", (req, state) => sample(req, state.contact));
@@ -65,6 +67,31 @@ export function myRoutes(r: Router): void {
     samplePaged(ofWood(state.transfers, req), req),
   );
 
+  // Hands a held tree to another user by phone; every value in the query.
+  r.post("/api/v1/wood/transfer", (req, state) => {
+    const userId = qInt(req, "userId");
+    const tree = state.userWoods.find(
+      (w) => w.woodSn === q(req, "woodSn") && w.userId === userId && w.type === 1,
+    );
+    if (!tree) return refuse("该栎岚不可转让");
+    const receiver = state.users.find((u) => u.phone === q(req, "phone"));
+    if (!receiver) return refuse("被转让人尚未注册");
+    if (receiver.userId === userId) return refuse("不能转让给自己");
+    if (Date.now() - Date.parse(tree.buyTime.replace(" ", "T")) < TRANSFER_WAIT_MS) {
+      return refuse("购买成功后7天内不可转让");
+    }
+    const giver = state.users.find((u) => u.userId === userId);
+    state.userWoods.push({ ...tree, userId: receiver.userId, type: 1 });
+    tree.type = 0;
+    state.transfers.unshift({
+      woodSn: tree.woodSn,
+      sender: giver?.nickName ?? "",
+      reciever: receiver.nickName,
+      transferTime: new Date().toISOString().slice(0, 19).replace("T", " "),
+    });
+    return ok(null, "转让成功");
+  });
+
   r.get("/api/v1/record/wood/", (req, state) =>
     samplePaged(
       ofUser(state.purchases, req).map(({ userId: _u, ...row }) => row),
@@ -85,8 +112,16 @@ export function myRoutes(r: Router): void {
     const woodId = qInt(req, "woodId");
     const rows = state.valueProducts
       .filter((p) => woodId !== undefined && p.woodIds.includes(woodId))
-      .map(({ woodIds: _w, ...row }) => row);
+      .map(({ woodIds: _w, price: _p, ...row }) => row);
     return sample(req, pageOf(rows, req));
+  });
+
+  // One product's details; the app reads its price only.
+  r.get("/api/v1/vp/{sid}", (req, state) => {
+    const product = state.valueProducts.find((p) => String(p.productId) === req.params.sid);
+    if (!product) return refuse("商品不存在");
+    const { woodIds: _w, ...row } = product;
+    return sample(req, row);
   });
 
   r.get("/receipt/0/data", (req, state) =>

@@ -31,8 +31,8 @@ export function orderRoutes(r: Router): void {
     const status = qInt(req, "status") ?? 0;
     const rows = state.orders
       .filter((o) => o.userId === userId && (status === 0 || o.status === String(status)))
-      // A renewal shows in the list once it is paid.
-      .filter((o) => !(o.type === "renew" && o.status === "1"))
+      // Renewals and value products show in the list once paid.
+      .filter((o) => !((o.type === "renew" || o.type === "valuepro") && o.status === "1"))
       .map(({ userId: _u, payRef: _p, trees: _t, renewWoodSn: _r, ...row }) => row);
     return samplePaged(rows, req);
   });

@@ -83,6 +83,36 @@ function renewOrder(state: DevState, renew: Record<string, unknown>): SeedOrder 
   };
 }
 
+/** Checks a value-product order for a tree the user holds and makes it, unpaid. */
+function valueOrder(state: DevState, vp: Record<string, unknown>): SeedOrder | string {
+  const { userId, woodSn, prodId, num, amount, tradeType, platform } = vp;
+  if (!isInt(userId) || !state.users.some((u) => u.userId === userId)) return "用户不存在";
+  if (tradeType !== "APP" || !["Android", "IOS", "Other"].includes(String(platform))) {
+    return "参数有误";
+  }
+  const held = state.userWoods.find((w) => w.woodSn === woodSn && w.type === 1);
+  if (typeof woodSn !== "string" || !held) return "树木不存在";
+  if (held.userId !== userId) return "该树木不属于当前用户";
+  const product = state.valueProducts.find((p) => p.productId === prodId);
+  if (!product || !product.woodIds.includes(Number(held.woodId))) return "商品不存在";
+  if (!isInt(num) || num < 1) return "购买数量有误";
+  // A JSON number: 60 and 60.0 are the same amount.
+  const due = new Decimal(product.price).times(num);
+  if (typeof amount !== "number" || !new Decimal(amount).eq(due)) return "金额有误";
+  return {
+    userId,
+    amount: due.toFixed(2),
+    createTime: dayjs().format("YYYY-MM-DD HH:mm:ss"),
+    firmId: 0,
+    logo: product.cover,
+    name: `${product.name} ×${num}`,
+    orderSn: nextOrderSn(state, "VP"),
+    status: "1",
+    statusName: NAMES["1"] ?? "待付款",
+    type: "valuepro",
+  };
+}
+
 const DECIMAL = /^\d+(\.\d{1,2})?$/;
 
 /** The state of an order once paid: tickets and rooms wait to be used, the rest is complete. */
@@ -260,6 +290,7 @@ const GOODS: Record<
 > = {
   tree: { wrapper: "wood", make: treeOrder },
   renew: { wrapper: "renew", make: renewOrder },
+  valuepro: { wrapper: "valueProduct", make: valueOrder },
   food: { wrapper: "food", make: foodOrder("food") },
   shopping: { wrapper: "food", make: foodOrder("shopping") },
   nearplay: { wrapper: "food", make: foodOrder("nearplay") },

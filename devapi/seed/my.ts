@@ -56,6 +56,8 @@ export interface SeedValueProduct {
   cover: string;
   name: string;
   productId: number;
+  /** Yuan, as text; read by "/api/v1/vp/{sid}". */
+  price: string;
 }
 
 export interface SeedInvoiceable {
@@ -275,10 +277,39 @@ export function seedBoughtValues(): SeedBoughtValue[] {
 }
 
 export function seedValueProducts(): SeedValueProduct[] {
+  const names = [
+    "林下菌菇礼盒",
+    "栎果采摘券",
+    "树下露营一晚",
+    "护林体验课",
+    "古树拓印",
+    "亲子认养牌",
+  ];
+  // Tree 1 has 23 products, three pages of 10; tree 2 (not on offer) none.
+  const more = Array.from({ length: 20 }, (_, i) => ({
+    woodIds: [1],
+    cover: img(`value-${(i % 6) + 4}`),
+    name: `${names[i % 6]}${i >= 6 ? ` ${Math.floor(i / 6) + 1}` : ""}`,
+    productId: 60 + i,
+    price: ["9.9", "30", "0.1", "128.5", "66.6", "199"][i % 6] ?? "30",
+  }));
   return [
-    { woodIds: [1, 3, 6, 9, 10], cover: img("value-1"), name: "专属名牌", productId: 51 },
-    { woodIds: [1, 3, 6, 10], cover: img("value-2"), name: "果实寄送服务", productId: 52 },
-    { woodIds: [1, 3], cover: img("value-3"), name: "四季影像记录", productId: 53 },
+    {
+      woodIds: [1, 3, 6, 9, 10],
+      cover: img("value-1"),
+      name: "专属名牌",
+      productId: 51,
+      price: "9.9",
+    },
+    {
+      woodIds: [1, 3, 6, 10],
+      cover: img("value-2"),
+      name: "果实寄送服务",
+      productId: 52,
+      price: "30",
+    },
+    { woodIds: [1, 3], cover: img("value-3"), name: "四季影像记录", productId: 53, price: "128.5" },
+    ...more,
   ];
 }
 

@@ -165,9 +165,6 @@ export interface RouteEntry<N extends RouteName> {
 // Every screen but the tab frame and the guide comes from one lazily loaded file (see screens.ts).
 const later = () => import("./screens");
 
-// Screens that later work has not built yet.
-const comingSoon = () => later().then((m) => m.ComingSoon);
-
 /** The route table: every name a screen may push, in one place. */
 export const routes: { readonly [N in RouteName]: RouteEntry<N> } = {
   "/": {
@@ -455,17 +452,22 @@ export const routes: { readonly [N in RouteName]: RouteEntry<N> } = {
     args: { woodSn: "text" },
     load: () => later().then((m) => m.TransferRecord),
   },
-  "/transfer": { screen: "Transfer", args: { woodSn: "text" }, needsLogin: true, load: comingSoon },
+  "/transfer": {
+    screen: "Transfer",
+    args: { woodSn: "text" },
+    needsLogin: true,
+    load: () => later().then((m) => m.Transfer),
+  },
   "/valueAddedServices": {
     screen: "ValueAddedServices",
     args: { woodId: "text", woodSn: "text" },
-    load: comingSoon,
+    load: () => later().then((m) => m.ValueAddedServices),
   },
   "/valueDetail": {
     screen: "ValueDetail",
     args: { sid: "int", woodSn: "text" },
     needsLogin: true,
-    load: comingSoon,
+    load: () => later().then((m) => m.ValueDetail),
   },
   "/cancellationOrder": {
     screen: "CancellationOrder",
@@ -514,7 +516,12 @@ export const routes: { readonly [N in RouteName]: RouteEntry<N> } = {
     },
     load: () => later().then((m) => m.PlaceOrder),
   },
-  "/myCode": { screen: "MyCode", args: { codeData: "text" }, needsLogin: true, load: comingSoon },
+  "/myCode": {
+    screen: "MyCode",
+    args: { codeData: "text" },
+    needsLogin: true,
+    load: () => later().then((m) => m.MyCode),
+  },
   "/chooseCoupon": {
     screen: "ChooseCoupon",
     args: {

@@ -69,3 +69,7 @@ export { Accommodation } from "@/pages/Accommodation/Accommodation";
 export { AccommodationDetal } from "@/pages/Accommodation/AccommodationDetal";
 export { PlaceOrder } from "@/pages/Accommodation/PlaceOrder";
 export { ChooseCoupon } from "@/pages/Coupon/ChooseCoupon";
+export { MyCode } from "@/pages/My/MyCode";
+export { Transfer } from "@/pages/My/Transfer";
+export { ValueAddedServices } from "@/pages/My/ValueAddedServices";
+export { ValueDetail } from "@/pages/My/ValueDetail";

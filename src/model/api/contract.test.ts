@@ -39,6 +39,7 @@ import { TransferRecordDataModel } from "./my/TransferRecordData";
 import { TreeBannerDataModel } from "./my/TreeBannerData";
 import { ValueAddedDataModel } from "./my/ValueAddedData";
 import { ValueDataModel } from "./my/ValueData";
+import { ValueDetailModel } from "./my/ValueDetailData";
 import { MsgDataApiModel } from "./news/MsgDataApiModel";
 import { NoticeApiModel } from "./news/NoticeApiModel";
 import { OrderDataModel } from "./order/OrderData";
@@ -112,6 +113,7 @@ const cases: Case[] = [
     ValueAddedDataModel,
     "answer",
   ],
+  ["get", "/api/v1/vp/51", {}, ValueDetailModel, "answer"],
   ["get", "/api/v1/sys/msg/data/", { pageSize: 20, pageNO: 1, ...user }, MsgDataApiModel, "answer"],
   [
     "get",

@@ -1,0 +1,240 @@
+import { useCallback, useEffect, useRef, useState } from "react";
+import { Platform, Pressable, Text, View } from "react-native";
+
+import { ColorClass } from "@/common/Color";
+import { CommonHandler } from "@/common/CommonHandler";
+import { debugLog, HttpUtil } from "@/common/HttpUtil";
+import { placeOrder, type PayChannel } from "@/common/payHandOff";
+import { IconFont } from "@/components/iconfont/IconFont";
+import { useInsets } from "@/components/insets";
+import {
+  AgreementLine,
+  AmountRow,
+  ChannelDivider,
+  PayButton,
+  PayChannelRow,
+  SheetHeader,
+} from "@/components/PaySheetRows";
+import { useUser } from "@/model/store/Stores";
+import { formatAmount } from "@/pages/Shop/amount";
+import { PurchaseAgreement } from "@/pages/Shop/PurchaseAgreement";
+import { makeStyles } from "@/services/makeStyles";
+
+/** The value-product order's `platform`: any system but Android and iOS is "Other". */
+export function valuePlatform(): "Android" | "IOS" | "Other" {
+  if (Platform.OS === "android") return "Android";
+  return Platform.OS === "ios" ? "IOS" : "Other";
+}
+
+/** The value-product order's body; the amount exact (3 × 9.9 is 29.7), sent as a JSON number. */
+export function valueOrderRequest(
+  channel: PayChannel,
+  userId: number | null,
+  prodId: number,
+  price: number,
+  num: number,
+  woodSn: string,
+) {
+  return {
+    valueProduct: {
+      amount: Number(formatAmount(price, num)),
+      channel,
+      num,
+      platform: valuePlatform(),
+      prodId,
+      tradeType: "APP",
+      userId,
+      woodSn,
+    },
+    goodsType: "valuepro",
+  };
+}
+
+/** Props of the value-product sheet. */
+export interface ValueProductBuyProps {
+  prodId: number;
+  /** One unit's price in yuan. */
+  price: number;
+  woodSn: string;
+  /** Reopened after a payment: the quantity paid for, shown at the payment step. */
+  initialNum?: number;
+  onClose: () => void;
+  /** After a successful payment, with the quantity: the opener shows the order list. */
+  onPaid: (num: number) => void;
+}
+
+/** The sheet in which the holder of a tree buys a value-added product in a chosen quantity. */
+export function ValueProductBuy({
+  prodId,
+  price,
+  woodSn,
+  initialNum,
+  onClose,
+  onPaid,
+}: ValueProductBuyProps) {
+  const styles = useStyles();
+  const insets = useInsets();
+  const user = useUser();
+  const [http] = useState(() => new HttpUtil());
+  const [step, setStep] = useState<"quantity" | "pay">(initialNum ? "pay" : "quantity");
+  const [num, setNum] = useState(initialNum ?? 1);
+  const numRef = useRef(num);
+  const [payType, setPayType] = useState<PayChannel>("Wechat");
+  const [isDisabled, setIsDisabled] = useState(false);
+  const [agreement, setAgreement] = useState(false);
+  const disabled = useRef(false);
+  // Set while a WeChat payment handed over by this sheet waits; its outcome is taken once.
+  const wechatPending = useRef(false);
+  const alive = useRef(true);
+  const latestOnPaid = useRef(onPaid);
+  useEffect(() => {
+    latestOnPaid.current = onPaid;
+    numRef.current = num;
+  });
+
+  const setDisabled = useCallback((value: boolean) => {
+    disabled.current = value;
+    if (alive.current) setIsDisabled(value);
+  }, []);
+
+  const success = useCallback(() => {
+    if (alive.current) latestOnPaid.current(numRef.current);
+  }, []);
+
+  useEffect(() => {
+    alive.current = true;
+    const stop = CommonHandler.wechatPayListen({
+      success: () => {
+        if (!wechatPending.current) return;
+        wechatPending.current = false;
+        setDisabled(false);
+        success();
+      },
+      cancel: () => {
+        if (!wechatPending.current) return;
+        wechatPending.current = false;
+        setDisabled(false);
+      },
+    });
+    return () => {
+      alive.current = false;
+      stop();
+    };
+  }, [success, setDisabled]);
+
+  const payment = async () => {
+    setDisabled(true);
+    const channel = payType;
+    try {
+      if (channel === "Wechat") wechatPending.current = true;
+      const body = valueOrderRequest(channel, user.userId, prodId, price, num, woodSn);
+      const placed = await placeOrder(http, channel, body, success);
+      // A refusal shows nothing and keeps "购买" disabled until the sheet opens again.
+      if (!placed.handedOff) {
+        wechatPending.current = false;
+        return;
+      }
+      setDisabled(false);
+    } catch (e) {
+      wechatPending.current = false;
+      debugLog(channel === "Wechat" ? "微信" : "支付宝", String(e));
+    }
+  };
+
+  const onPay = () => {
+    if (disabled.current) return;
+    void payment();
+    debugLog(payType);
+  };
+
+  if (step === "quantity") {
+    return (
+      <View style={[styles.sheet, { paddingBottom: insets.bottom }]} testID="value-buy">
+        <SheetHeader title="购买数量" onClose={onClose} testID="value-buy-close" />
+        <View style={styles.quantityRow}>
+          <Text style={styles.label}>数量</Text>
+          <View style={styles.stepper}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="减少"
+              style={styles.stepButton}
+              onPress={() => setNum((n) => (n > 1 ? n - 1 : n))}
+              testID="value-buy-minus"
+            >
+              <IconFont
+                code={0xe635}
+                size={styles.glyph.fontSize}
+                color={num > 1 ? ColorClass.fontRed : ColorClass.iconColor}
+              />
+            </Pressable>
+            <Text style={styles.count} testID="value-buy-count">
+              {String(num)}
+            </Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="增加"
+              style={styles.stepButton}
+              onPress={() => setNum((n) => n + 1)}
+              testID="value-buy-plus"
+            >
+              <IconFont code={0xe634} size={styles.glyph.fontSize} color={ColorClass.fontRed} />
+            </Pressable>
+          </View>
+        </View>
+        <PayButton enabled={!isDisabled} onPress={() => setStep("pay")} testID="value-buy-next" />
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.sheet, { paddingBottom: insets.bottom }]} testID="value-buy">
+      <SheetHeader title="确认支付" onClose={onClose} testID="value-buy-close" />
+      <AmountRow amount={formatAmount(price, num)} testID="value-buy-amount" />
+      <PayChannelRow
+        channel="Wechat"
+        chosen={payType === "Wechat"}
+        onChoose={() => setPayType("Wechat")}
+        testID="value-wechat"
+      />
+      <ChannelDivider />
+      <PayChannelRow
+        channel="Alipay"
+        chosen={payType === "Alipay"}
+        onChoose={() => setPayType("Alipay")}
+        testID="value-alipay"
+      />
+      <AgreementLine onOpen={() => setAgreement(true)} />
+      <PayButton enabled={!isDisabled} onPress={onPay} testID="value-buy-button" />
+      {agreement ? <PurchaseAgreement onBack={() => setAgreement(false)} /> : null}
+    </View>
+  );
+}
+
+const useStyles = makeStyles((s) => ({
+  sheet: { backgroundColor: "#FFFFFF" },
+  quantityRow: {
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "space-between",
+    paddingHorizontal: s.width(30),
+    height: s.height(110),
+  },
+  label: { color: ColorClass.titleColor, fontSize: s.fontSize(28) },
+  stepper: {
+    flexDirection: "row",
+    alignItems: "center",
+    borderWidth: 1,
+    borderColor: ColorClass.borderColor,
+  },
+  stepButton: { paddingHorizontal: s.width(16), paddingVertical: s.height(8) },
+  glyph: { fontSize: s.fontSize(32) },
+  count: {
+    minWidth: s.width(70),
+    textAlign: "center",
+    color: ColorClass.titleColor,
+    fontSize: s.fontSize(28),
+    borderLeftWidth: 1,
+    borderRightWidth: 1,
+    borderColor: ColorClass.borderColor,
+    paddingVertical: s.height(8),
+  },
+}));
