@@ -26,22 +26,26 @@ test("the real-name prompt: 暂不认证 closes it, 去认证 opens /authenticat
 test("a dialog of the caller's texts resolves true for its confirm button and false otherwise", async () => {
   await renderRoute("/order");
   const texts = { title: "退出", message: "确定吗", cancel: "取消", confirm: "确定" };
-  let answer = DialogHelper.confirm(texts);
+  let answer = Promise.resolve(false);
+  // Opening a dialog renders the host: inside act.
+  const open = () =>
+    act(() => {
+      answer = DialogHelper.confirm(texts);
+    });
+  open();
   fireEvent.press(await screen.findByText("确定"));
   await expect(answer).resolves.toBe(true);
   expect(screen.queryByText("确定吗")).toBeNull();
 
-  answer = DialogHelper.confirm(texts);
+  open();
   fireEvent.press(await screen.findByText("取消"));
   await expect(answer).resolves.toBe(false);
 
   // Closed by dismiss, or replaced by another prompt: cancelled.
-  answer = DialogHelper.confirm(texts);
+  open();
   act(() => DialogHelper.dismiss());
   await expect(answer).resolves.toBe(false);
-  act(() => {
-    answer = DialogHelper.confirm(texts);
-  });
+  open();
   act(() => DialogHelper.showLoginDialog());
   await expect(answer).resolves.toBe(false);
   expect(screen.getByText("此操作需要登录平台")).toBeOnTheScreen();
