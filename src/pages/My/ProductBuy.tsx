@@ -1,9 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useState } from "react";
 import { View } from "react-native";
 
-import { CommonHandler } from "@/common/CommonHandler";
-import { debugLog, HttpUtil } from "@/common/HttpUtil";
-import { orderPlatform, placeOrder, type PayChannel } from "@/common/payHandOff";
+import { HttpUtil } from "@/common/HttpUtil";
+import { orderPlatform, type PayChannel } from "@/common/payHandOff";
 import { useInsets } from "@/components/insets";
 import {
   AgreementLine,
@@ -14,6 +13,7 @@ import {
   SheetHeader,
 } from "@/components/PaySheetRows";
 import { ShowToast } from "@/components/ShowToast";
+import { useSheetPayment } from "@/components/useSheetPayment";
 import { formatAmount } from "@/pages/Shop/amount";
 import { PurchaseAgreement } from "@/pages/Shop/PurchaseAgreement";
 import { makeStyles } from "@/services/makeStyles";
@@ -46,79 +46,15 @@ export function ProductBuy({ userId, price, woodSn, onClose, onPaid }: ProductBu
   const insets = useInsets();
   const [http] = useState(() => new HttpUtil());
   const [payType, setPayType] = useState<PayChannel>("Wechat");
-  const [isDisabled, setIsDisabled] = useState(false);
   const [agreement, setAgreement] = useState(false);
-  // Read by taps and results that come before the sheet has re-rendered.
-  const disabled = useRef(false);
-  // Set while a WeChat payment handed over here waits for its outcome; the outcome is taken once.
-  const wechatPending = useRef(false);
-  const paid = useRef(false);
-  const alive = useRef(true);
-  const latestOnPaid = useRef(onPaid);
-  useEffect(() => {
-    latestOnPaid.current = onPaid;
-  });
-
-  const setDisabled = useCallback((value: boolean) => {
-    disabled.current = value;
-    if (alive.current) setIsDisabled(value);
-  }, []);
-
-  const success = useCallback(() => {
-    if (paid.current || !alive.current) return;
-    paid.current = true;
-    latestOnPaid.current();
-  }, []);
-
-  useEffect(() => {
-    alive.current = true;
-    const stop = CommonHandler.wechatPayListen({
-      success: () => {
-        if (!wechatPending.current) return;
-        wechatPending.current = false;
-        success();
-      },
-      cancel: () => {
-        if (!wechatPending.current) return;
-        wechatPending.current = false;
-        setDisabled(false);
-      },
-    });
-    return () => {
-      alive.current = false;
-      stop();
-    };
-  }, [success, setDisabled]);
-
-  const payment = async () => {
-    setDisabled(true);
-    const channel = payType;
-    debugLog(channel);
-    try {
-      if (channel === "Wechat") wechatPending.current = true;
-      const placed = await placeOrder(
-        http,
-        channel,
-        renewOrderRequest(channel, userId, woodSn),
-        success,
-      );
-      if (!placed.handedOff) {
-        wechatPending.current = false;
-        // A refusal leaves "购买" disabled until the sheet is opened again.
-        new ShowToast().showToast(placed.msg);
-        return;
-      }
-      setDisabled(false);
-    } catch (e) {
-      wechatPending.current = false;
-      debugLog(channel === "Wechat" ? "微信" : "支付宝", String(e));
-    }
-  };
-
-  const onPay = () => {
-    if (disabled.current) return;
-    void payment();
-  };
+  const { isDisabled, pay } = useSheetPayment(http, onPaid);
+  // A refusal leaves "购买" disabled until the sheet is opened again.
+  const onPay = () =>
+    pay(
+      payType,
+      () => renewOrderRequest(payType, userId, woodSn),
+      (msg) => new ShowToast().showToast(msg),
+    );
 
   return (
     <View style={[styles.sheet, { paddingBottom: insets.bottom }]} testID="product-buy">

@@ -1,12 +1,12 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useState } from "react";
 import { Platform, Pressable, Text, View } from "react-native";
 
 import { ColorClass } from "@/common/Color";
-import { CommonHandler } from "@/common/CommonHandler";
-import { debugLog, HttpUtil } from "@/common/HttpUtil";
-import { placeOrder, type PayChannel } from "@/common/payHandOff";
+import { HttpUtil } from "@/common/HttpUtil";
+import { type PayChannel } from "@/common/payHandOff";
 import { IconFont } from "@/components/iconfont/IconFont";
 import { useInsets } from "@/components/insets";
+import { useSheetPayment } from "@/components/useSheetPayment";
 import {
   AgreementLine,
   AmountRow,
@@ -78,74 +78,13 @@ export function ValueProductBuy({
   const [http] = useState(() => new HttpUtil());
   const [step, setStep] = useState<"quantity" | "pay">(initialNum ? "pay" : "quantity");
   const [num, setNum] = useState(initialNum ?? 1);
-  const numRef = useRef(num);
   const [payType, setPayType] = useState<PayChannel>("Wechat");
-  const [isDisabled, setIsDisabled] = useState(false);
   const [agreement, setAgreement] = useState(false);
-  const disabled = useRef(false);
-  // Set while a WeChat payment handed over by this sheet waits; its outcome is taken once.
-  const wechatPending = useRef(false);
-  const alive = useRef(true);
-  const latestOnPaid = useRef(onPaid);
-  useEffect(() => {
-    latestOnPaid.current = onPaid;
-    numRef.current = num;
-  });
-
-  const setDisabled = useCallback((value: boolean) => {
-    disabled.current = value;
-    if (alive.current) setIsDisabled(value);
-  }, []);
-
-  const success = useCallback(() => {
-    if (alive.current) latestOnPaid.current(numRef.current);
-  }, []);
-
-  useEffect(() => {
-    alive.current = true;
-    const stop = CommonHandler.wechatPayListen({
-      success: () => {
-        if (!wechatPending.current) return;
-        wechatPending.current = false;
-        setDisabled(false);
-        success();
-      },
-      cancel: () => {
-        if (!wechatPending.current) return;
-        wechatPending.current = false;
-        setDisabled(false);
-      },
-    });
-    return () => {
-      alive.current = false;
-      stop();
-    };
-  }, [success, setDisabled]);
-
-  const payment = async () => {
-    setDisabled(true);
-    const channel = payType;
-    try {
-      if (channel === "Wechat") wechatPending.current = true;
-      const body = valueOrderRequest(channel, user.userId, prodId, price, num, woodSn);
-      const placed = await placeOrder(http, channel, body, success);
-      // A refusal shows nothing and keeps "购买" disabled until the sheet opens again.
-      if (!placed.handedOff) {
-        wechatPending.current = false;
-        return;
-      }
-      setDisabled(false);
-    } catch (e) {
-      wechatPending.current = false;
-      debugLog(channel === "Wechat" ? "微信" : "支付宝", String(e));
-    }
-  };
-
-  const onPay = () => {
-    if (disabled.current) return;
-    void payment();
-    debugLog(payType);
-  };
+  const { isDisabled, pay } = useSheetPayment(http, () => onPaid(num));
+  // A refusal shows nothing and keeps "购买" disabled until the sheet opens again; the user is read
+  // when paying.
+  const onPay = () =>
+    pay(payType, () => valueOrderRequest(payType, user.userId, prodId, price, num, woodSn));
 
   if (step === "quantity") {
     return (
