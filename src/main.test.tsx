@@ -6,7 +6,12 @@ import { overrideConfig, Config } from "@/common/Config";
 import { createStores } from "@/model/store/Stores";
 import * as appVersion from "@/pages/guidePage/appVersion";
 import { getAppVersion } from "@/pages/guidePage/appVersion";
-import { fakeLocation, fakeWechat, SAMPLE_POSITION } from "@/platform/testDoubles";
+import {
+  fakeLocation,
+  fakeWechat,
+  resetPlatformDoubles,
+  SAMPLE_POSITION,
+} from "@/platform/testDoubles";
 
 import { setupDevApi } from "../test/devapi";
 import { renderApp } from "../test/render";
@@ -28,6 +33,8 @@ const dev = setupDevApi();
 afterEach(() => jest.restoreAllMocks());
 
 beforeEach(async () => {
+  // The previous test's app may have asked for the position before it went: count afresh.
+  resetPlatformDoubles();
   await AsyncStorage.clear();
 });
 
