@@ -1,5 +1,6 @@
-// Metro settings: Expo's defaults, the build settings in the transform cache key, and none of the
-// parts of zod the app never calls.
+// Metro settings: Expo's defaults, the build settings in the transform cache key, none of the
+// parts of zod the app never calls, and imports kept as imports so that the web export can drop
+// unused exports (scripts/build-web.mjs turns Expo's tree shaking on).
 //
 // Metro's transform cache (in the machine's shared temp folder) keys on file contents only, yet the
 // transform inlines the build settings: EXPO_PUBLIC_* variables and app.json (the web manifest).
@@ -29,5 +30,8 @@ function settingsKey(env, root) {
 const config = getDefaultConfig(__dirname);
 config.cacheVersion = `${config.cacheVersion ?? ""}:settings-${settingsKey(process.env, __dirname)}`;
 config.resolver.resolveRequest = withoutUnusedZod(config.resolver.resolveRequest);
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true },
+});
 
 module.exports = config;

@@ -19,12 +19,16 @@ const env = {
   EXPO_NO_TELEMETRY: "1",
   EXPO_PUBLIC_API_URL: process.env.EXPO_PUBLIC_API_URL ?? "/",
   EXPO_PUBLIC_PAY_SIMULATOR: process.env.EXPO_PUBLIC_PAY_SIMULATOR ?? "1",
+  // Tree shaking: the unused exports of the libraries stay out of the first download.
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: "1",
+  EXPO_UNSTABLE_TREE_SHAKING: "1",
 };
 
 function settingsDigest() {
   const hash = createHash("sha256");
   for (const name of Object.keys(env).sort()) {
-    if (name.startsWith("EXPO_PUBLIC_")) hash.update(`${name}=${env[name]}\n`);
+    if (name.startsWith("EXPO_PUBLIC_") || name.startsWith("EXPO_UNSTABLE_"))
+      hash.update(`${name}=${env[name]}\n`);
   }
   return hash.digest("hex");
 }

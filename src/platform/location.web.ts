@@ -1,5 +1,3 @@
-import gcoord from "gcoord";
-
 import type { LocationPosition, LocationSdk } from "./location";
 
 function geolocation(): Geolocation | undefined {
@@ -24,9 +22,11 @@ export const location: LocationSdk = {
     // The browser asks the user itself when the page first asks for the position.
     return geolocation() !== undefined && (await permissionState()) !== "denied";
   },
-  locate() {
+  async locate() {
     const geo = geolocation();
-    if (!geo) return Promise.resolve(null);
+    if (!geo) return null;
+    // The converter is only needed once a position comes: it stays out of the start-up download.
+    const { default: gcoord } = await import("gcoord");
     return new Promise<LocationPosition | null>((resolve, reject) => {
       geo.getCurrentPosition(
         (pos) => {
