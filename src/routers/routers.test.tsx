@@ -311,6 +311,7 @@ test("the app's lazily loaded files are the known few", () => {
     [
       "main.tsx → @/pages/guidePage/GuidePage",
       "main.tsx → @/platform/PaySimulatorHost",
+      "platform/location.web.ts → gcoord",
       "pages/tabs/TabBars.tsx → @/routers/screens",
       "routers/AppNavigator.tsx → @/pages/dev/ComponentGallery",
       "routers/routers.ts → ./screens",
