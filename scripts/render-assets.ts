@@ -38,6 +38,8 @@ const TARGETS: Record<string, [string, number, number][]> = {
   "wodelilan.svg": [["assets/images/wodelilan.png", 192, 192]],
   "wodeqianbao.svg": [["assets/images/wodeqianbao.png", 192, 192]],
   "wodedongtai.svg": [["assets/images/wodedongtai.png", 192, 192]],
+  // The header of a circle page (a friend's page, my posts).
+  "dongtai.svg": [["assets/images/dongtai.png", 750, 460]],
   // The messages tab's entries.
   "tongzhi.svg": [["assets/images/tongzhi.png", 96, 96]],
   "gonggao.svg": [["assets/images/gonggao.png", 96, 96]],

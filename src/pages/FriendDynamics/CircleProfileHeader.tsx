@@ -7,6 +7,7 @@ import type { InformationApiModel } from "@/model/api/friendDynamics/Information
 import { pop } from "@/routers/navigation";
 import { makeStyles } from "@/services/makeStyles";
 
+import headerBackground from "../../../assets/images/dongtai.png";
 import vipBadge from "../../../assets/images/jia-v.png";
 import greyBadge from "../../../assets/images/vip_grey.jpg";
 
@@ -46,6 +47,7 @@ export function CircleProfileHeader({
   ];
   return (
     <View style={[styles.header, { paddingTop: insets.top }]} testID="circle-header">
+      <Image source={headerBackground} resizeMode="cover" style={styles.background} />
       <View style={styles.bar}>
         <Pressable
           style={styles.back}
@@ -113,7 +115,9 @@ export function HeaderButton({ text, onPress }: { text: string; onPress: () => v
 }
 
 const useStyles = makeStyles((s) => ({
+  // The main colour shows until the picture is drawn.
   header: { backgroundColor: ColorClass.common, paddingBottom: s.height(30) },
+  background: { position: "absolute", top: 0, left: 0, width: "100%", height: "100%" },
   bar: { height: s.height(88), justifyContent: "center" },
   back: {
     width: s.width(88),
