@@ -14,7 +14,7 @@ import { isSuccess } from "@/model/api/base/ApiAnswer";
 import { fromJson } from "@/model/api/base/json";
 import { UsableCouponModel } from "@/model/api/coupon/UsableCoupon";
 import { useUser } from "@/model/store/Stores";
-import { useGuardedSubmit } from "@/pages/Login/useGuardedSubmit";
+import { useGuardedSubmit } from "@/components/useGuardedSubmit";
 import { push, pushForResult } from "@/routers/navigation";
 import type { ChosenCoupon, PlaceOrderArguments, RouteScreenProps } from "@/routers/routers";
 import { makeStyles } from "@/services/makeStyles";

@@ -19,8 +19,8 @@ import logo from "../../../assets/images/logo.png";
 
 import { AccountButton } from "./AccountButton";
 import { PasswordField, PhoneField } from "./AccountFields";
-import { accountToast, answerStatus } from "./accountToast";
-import { useGuardedSubmit } from "./useGuardedSubmit";
+import { platformToast, answerStatus } from "@/components/PlatformToast";
+import { useGuardedSubmit } from "@/components/useGuardedSubmit";
 
 /** The sign-in screen "/login": phone number and password. */
 export function LoginPage(_props: RouteScreenProps<"/login">) {
@@ -41,14 +41,14 @@ export function LoginPage(_props: RouteScreenProps<"/login">) {
       });
       const { code, msg } = answerStatus(answer);
       if (code !== 200) {
-        accountToast(msg);
+        platformToast(msg);
         return;
       }
       const model = UserModel.safeParse(answer);
       const data = model.success ? model.data.data : null;
       if (data?.userId == null) {
         // A success without a user signs nobody in.
-        accountToast("登录失败");
+        platformToast("登录失败");
         return;
       }
       await AsyncStorage.setItem("userId", String(data.userId));

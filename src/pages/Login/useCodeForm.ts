@@ -5,10 +5,10 @@ import { HttpUtil } from "@/common/HttpUtil";
 import type { FormState } from "@/components/Form";
 import { TextEditingController } from "@/components/TextEditingController";
 
-import { accountToast, answerStatus } from "./accountToast";
+import { platformToast, answerStatus } from "@/components/PlatformToast";
 import { closeScreen } from "./closeScreen";
 import { useAlive } from "./useAlive";
-import { useGuardedSubmit } from "./useGuardedSubmit";
+import { useGuardedSubmit } from "@/components/useGuardedSubmit";
 import type { SmsCodeRowProps } from "./SmsCodeRow";
 import { requestSmsCode, useSmsCountdown } from "./useSmsCountdown";
 
@@ -83,10 +83,10 @@ export function useCodeForm({ path, body, successText, failureLog }: CodeFormOpt
       if (!alive.current) return;
       const { code, msg } = answerStatus(answer);
       if (code === 200) {
-        accountToast(successText, { long: true });
+        platformToast(successText, { long: true });
         closeScreen(navigation, "/login");
       } else {
-        accountToast(msg);
+        platformToast(msg);
       }
     });
   };

@@ -11,9 +11,9 @@ import { pickPhotosFromSheet } from "@/components/photo/PhotoSourceSheet";
 import { TextEditingController } from "@/components/TextEditingController";
 import { useUser } from "@/model/store/Stores";
 import { AccountButton } from "@/pages/Login/AccountButton";
-import { accountToast, answerStatus } from "@/pages/Login/accountToast";
+import { platformToast, answerStatus } from "@/components/PlatformToast";
 import { useAlive } from "@/pages/Login/useAlive";
-import { useGuardedSubmit } from "@/pages/Login/useGuardedSubmit";
+import { useGuardedSubmit } from "@/components/useGuardedSubmit";
 import type { RouteScreenProps } from "@/routers/routers";
 import { makeStyles, useScale } from "@/services/makeStyles";
 
@@ -28,7 +28,7 @@ interface Tile {
 const EMPTY: Tile = { photo: null, address: null };
 
 function showOnClickSaveToast(msg: string): void {
-  accountToast(msg, { position: "center" });
+  platformToast(msg, { position: "center" });
 }
 
 /** The real-name authentication screen "/authentication": name, identity number, card photos. */
@@ -69,7 +69,7 @@ export function Authentication(_props: RouteScreenProps<"/authentication">) {
         setTiles((t) => ({ ...t, [side]: { photo, address } }));
       } else {
         setTiles((t) => ({ ...t, [side]: EMPTY }));
-        accountToast("图片上传失败，请重新选择", { position: "center" });
+        platformToast("图片上传失败，请重新选择", { position: "center" });
       }
     });
   };
@@ -101,7 +101,7 @@ export function Authentication(_props: RouteScreenProps<"/authentication">) {
       });
       if (!alive.current) return;
       const { code, msg } = answerStatus(answer);
-      accountToast(code === 200 ? "认证成功" : msg);
+      platformToast(code === 200 ? "认证成功" : msg);
     });
   };
 

@@ -6,13 +6,13 @@ import { HttpUtil } from "@/common/HttpUtil";
 import { AppBarWidget } from "@/components/AppBarWidget";
 import { IconFont } from "@/components/iconfont/IconFont";
 import { useStores } from "@/model/store/Stores";
-import { accountToast, answerStatus } from "@/pages/Login/accountToast";
-import { useGuardedSubmit } from "@/pages/Login/useGuardedSubmit";
+import { platformToast, answerStatus } from "@/components/PlatformToast";
+import { useGuardedSubmit } from "@/components/useGuardedSubmit";
 import { replace } from "@/routers/navigation";
 import type { RouteScreenProps } from "@/routers/routers";
 import { makeStyles } from "@/services/makeStyles";
 
-const toast = (msg: string | null) => accountToast(msg, { position: "center" });
+const toast = (msg: string | null) => platformToast(msg, { position: "center" });
 
 /** "/changeNickName": the nickname field, prefilled, and "保存". */
 export function ChangeNickName({ arguments: args }: RouteScreenProps<"/changeNickName">) {

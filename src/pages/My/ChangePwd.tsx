@@ -1,7 +1,7 @@
 import { useNavigation } from "@react-navigation/native";
 
 import { useUser } from "@/model/store/Stores";
-import { accountToast, answerStatus } from "@/pages/Login/accountToast";
+import { platformToast, answerStatus } from "@/components/PlatformToast";
 import { closeScreen } from "@/pages/Login/closeScreen";
 import type { RouteScreenProps } from "@/routers/routers";
 
@@ -14,7 +14,7 @@ export function ChangePwd(_props: RouteScreenProps<"/changePwd">) {
 
   const changed = (answer: unknown, open: boolean) => {
     if (open && answerStatus(answer).code === 200) {
-      accountToast("修改成功", { position: "center" });
+      platformToast("修改成功", { position: "center" });
       closeScreen(navigation, "/tabBars");
     }
   };

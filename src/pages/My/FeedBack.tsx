@@ -5,9 +5,9 @@ import { ColorClass } from "@/common/Color";
 import { HttpUtil } from "@/common/HttpUtil";
 import { AppBarWidget } from "@/components/AppBarWidget";
 import { useStores } from "@/model/store/Stores";
-import { accountToast, answerStatus } from "@/pages/Login/accountToast";
+import { platformToast, answerStatus } from "@/components/PlatformToast";
 import { useAlive } from "@/pages/Login/useAlive";
-import { useGuardedSubmit } from "@/pages/Login/useGuardedSubmit";
+import { useGuardedSubmit } from "@/components/useGuardedSubmit";
 import { pop } from "@/routers/navigation";
 import type { RouteScreenProps } from "@/routers/routers";
 import { makeStyles } from "@/services/makeStyles";
@@ -21,7 +21,7 @@ export function limitFeedback(text: string): string {
   return chars.length > MAX_FEEDBACK ? chars.slice(0, MAX_FEEDBACK).join("") : text;
 }
 
-const toast = (msg: string | null) => accountToast(msg, { position: "center" });
+const toast = (msg: string | null) => platformToast(msg, { position: "center" });
 
 /** "/feedBack": free text to the operator, sent as typed. */
 export function FeedBack(_props: RouteScreenProps<"/feedBack">) {

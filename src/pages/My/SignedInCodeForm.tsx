@@ -9,10 +9,10 @@ import { Input } from "@/components/Input";
 import { TextEditingController } from "@/components/TextEditingController";
 import type { User } from "@/model/store/user/User";
 import { AccountButton } from "@/pages/Login/AccountButton";
-import { accountToast } from "@/pages/Login/accountToast";
+import { platformToast } from "@/components/PlatformToast";
 import { SmsCodeRow } from "@/pages/Login/SmsCodeRow";
 import { useAlive } from "@/pages/Login/useAlive";
-import { useGuardedSubmit } from "@/pages/Login/useGuardedSubmit";
+import { useGuardedSubmit } from "@/components/useGuardedSubmit";
 import { requestSmsCode, useSmsCountdown } from "@/pages/Login/useSmsCountdown";
 import { makeStyles } from "@/services/makeStyles";
 
@@ -61,7 +61,7 @@ export function SignedInCodeForm({
   const reGetCountdown = () => {
     countdown.start(async () => {
       if ((await requestSmsCode(user.phone ?? "", http)) && alive.current) {
-        accountToast("验证码发送成功，请注意查收", { position: "center" });
+        platformToast("验证码发送成功，请注意查收", { position: "center" });
       }
     });
   };
@@ -69,7 +69,7 @@ export function SignedInCodeForm({
   const submit = () => {
     const message = newPasswordMessage(password.text);
     if (message) {
-      accountToast(message, { position: "center" });
+      platformToast(message, { position: "center" });
       return;
     }
     void guarded(async () => {

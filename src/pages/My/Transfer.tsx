@@ -7,7 +7,7 @@ import { phoneValidate } from "@/common/validators";
 import { AppBarWidget } from "@/components/AppBarWidget";
 import { answerStatus, platformToast } from "@/components/PlatformToast";
 import { useStores } from "@/model/store/Stores";
-import { useGuardedSubmit } from "@/pages/Login/useGuardedSubmit";
+import { useGuardedSubmit } from "@/components/useGuardedSubmit";
 import { replace } from "@/routers/navigation";
 import type { RouteScreenProps } from "@/routers/routers";
 import { makeStyles } from "@/services/makeStyles";

@@ -11,13 +11,13 @@ import { pickPhotosFromSheet } from "@/components/photo/PhotoSourceSheet";
 import { isSuccess } from "@/model/api/base/ApiAnswer";
 import { useStores } from "@/model/store/Stores";
 import type { User } from "@/model/store/user/User";
-import { accountToast } from "@/pages/Login/accountToast";
+import { platformToast } from "@/components/PlatformToast";
 import { useAlive } from "@/pages/Login/useAlive";
 import { push } from "@/routers/navigation";
 import type { RouteScreenProps } from "@/routers/routers";
 import { makeStyles } from "@/services/makeStyles";
 
-const toast = (msg: string) => accountToast(msg, { position: "center" });
+const toast = (msg: string) => platformToast(msg, { position: "center" });
 
 /**
  * The avatar change after a pick: JPEG at quality 0.8 into the cache, the upload, then

@@ -1,7 +1,7 @@
 import { signOut } from "@/common/signOut";
 import { ShowToast } from "@/components/ShowToast";
 import { useStores } from "@/model/store/Stores";
-import { accountToast, answerStatus } from "@/pages/Login/accountToast";
+import { platformToast, answerStatus } from "@/components/PlatformToast";
 import type { RouteScreenProps } from "@/routers/routers";
 import { makeStyles } from "@/services/makeStyles";
 
@@ -16,7 +16,7 @@ export function ZxAccount(_props: RouteScreenProps<"/zxAccount">) {
   const cancelled = async (answer: unknown, open: boolean) => {
     const { code, msg } = answerStatus(answer);
     if (code === 200) {
-      accountToast("注销成功", { position: "center" });
+      platformToast("注销成功", { position: "center" });
       await signOut(user);
     } else if (open && msg) {
       new ShowToast().showToast(msg);

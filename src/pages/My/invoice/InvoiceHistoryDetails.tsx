@@ -10,7 +10,7 @@ import {
   InvoiceHistoryDetailModel,
   type InvoiceHistoryDetail,
 } from "@/model/api/my/InvoiceHistoryDetailData";
-import { answerStatus } from "@/pages/Login/accountToast";
+import { answerStatus } from "@/components/PlatformToast";
 import { push } from "@/routers/navigation";
 import type { RouteScreenProps } from "@/routers/routers";
 import { makeStyles } from "@/services/makeStyles";

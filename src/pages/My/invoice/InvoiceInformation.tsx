@@ -9,9 +9,9 @@ import { FotterButton } from "@/components/FotterButton";
 import { IconFont } from "@/components/iconfont/IconFont";
 import type { InvoiceInfo } from "@/model/store/invoice/InvoiceInfo";
 import { useInvoiceInfo, useUser } from "@/model/store/Stores";
-import { answerStatus } from "@/pages/Login/accountToast";
+import { answerStatus } from "@/components/PlatformToast";
 import { useAlive } from "@/pages/Login/useAlive";
-import { useGuardedSubmit } from "@/pages/Login/useGuardedSubmit";
+import { useGuardedSubmit } from "@/components/useGuardedSubmit";
 import { push, replace } from "@/routers/navigation";
 import { makeStyles } from "@/services/makeStyles";
 

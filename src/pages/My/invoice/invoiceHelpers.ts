@@ -1,8 +1,8 @@
-import { accountToast } from "@/pages/Login/accountToast";
+import { platformToast } from "@/components/PlatformToast";
 
 /** The invoice screens' toast: the platform's short one, in the middle of the screen. */
 export function invoiceToast(msg: string | null | undefined): void {
-  accountToast(msg, { position: "center" });
+  platformToast(msg, { position: "center" });
 }
 
 /**
