@@ -10,6 +10,7 @@ import { launchUrl } from "@/common/launchUrl";
 import { BackButton } from "@/components/AppBarWidget";
 import { IconFont } from "@/components/iconfont/IconFont";
 import { useInsets } from "@/components/insets";
+import { NullContent } from "@/components/NullContent";
 import { NestedScrollView } from "@/components/oldNestedScrollView/NestedScrollView";
 import { ShowToast } from "@/components/ShowToast";
 import type { FoodFirmApiModel } from "@/model/api/restaurant/FoodFirmApiModel";
@@ -139,6 +140,16 @@ export function MerchantFacts({
 }
 
 /** Props of the details frame. */
+/** The "服务" tab of a merchant without goods: a white block with the empty view. */
+export function NoGoods() {
+  const styles = useStyles();
+  return (
+    <View style={styles.noGoods}>
+      <NullContent content="暂无数据" />
+    </View>
+  );
+}
+
 export interface MerchantDetailsFrameProps {
   firm: FoodFirmApiModel;
   onMap: () => void;
@@ -262,6 +273,7 @@ export function MerchantDetailsFrame({
 }
 
 const useStyles = makeStyles((s) => ({
+  noGoods: { height: 300, backgroundColor: "#FFFFFF" },
   fill: { flex: 1 },
   toolbar: { backgroundColor: "transparent" },
   toolbarSolid: { backgroundColor: "#FFFFFF" },

@@ -13,6 +13,7 @@ import {
   MerchantDetailsFrame,
   MerchantFacts,
   merchantLinks,
+  NoGoods,
 } from "@/components/merchant/MerchantDetailsFrame";
 import {
   ReviewTab,
@@ -209,9 +210,7 @@ function Details({
 
   const rooms =
     goods.length === 0 ? (
-      <View style={styles.emptyPage}>
-        <NullContent content="暂无数据" />
-      </View>
+      <NoGoods />
     ) : (
       <View>
         {goods.map((g, i) => (
@@ -289,5 +288,4 @@ const useStyles = makeStyles((s) => ({
   },
   nights: { marginRight: s.width(8), color: ColorClass.fontColor, fontSize: s.fontSize(26) },
   arrow: { width: s.fontSize(28) },
-  emptyPage: { height: 300, backgroundColor: "#FFFFFF" },
 }));

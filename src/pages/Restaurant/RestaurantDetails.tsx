@@ -11,6 +11,7 @@ import {
   MerchantDetailsFrame,
   MerchantFacts,
   merchantLinks,
+  NoGoods,
 } from "@/components/merchant/MerchantDetailsFrame";
 import { ReviewTab, useMerchantReviews } from "@/components/merchant/MerchantReviews";
 import { NullContent } from "@/components/NullContent";
@@ -125,9 +126,7 @@ export function RestaurantDetails({ arguments: args }: RouteScreenProps<"/restau
   const bottomRoom = { height: styles.payInner.height + insets.bottom };
   const services =
     goods.length === 0 ? (
-      <View style={styles.emptyPage}>
-        <NullContent content="暂无数据" />
-      </View>
+      <NoGoods />
     ) : (
       <View>
         {goods.map((g, i) => (
@@ -199,7 +198,6 @@ const useStyles = makeStyles((s) => ({
   page: { flex: 1, backgroundColor: "#F5F5F5" },
   fill: { flex: 1 },
   loading: { flex: 1, paddingTop: 200, backgroundColor: "#FFFFFF" },
-  emptyPage: { height: 300, backgroundColor: "#FFFFFF" },
   payBar: { position: "absolute", left: 0, right: 0, bottom: 0, backgroundColor: "#FFFFFF" },
   payInner: {
     height: s.height(110),
