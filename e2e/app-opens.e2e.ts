@@ -66,6 +66,27 @@ test("first start: loading view, guide, tick, enter, 首页; a reload goes strai
   assert.deepEqual(j.errors, []);
 });
 
+test("the root's first content on the page is already the loading view", async () => {
+  const { page } = j;
+  // Notes what #root holds the moment it first gets content.
+  await page.addInitScript(() => {
+    const seen = window as unknown as { __firstRoot?: boolean };
+    const observer = new MutationObserver(() => {
+      const root = document.getElementById("root");
+      if (!root || root.childElementCount === 0) return;
+      seen.__firstRoot = root.querySelector('[data-testid="loading-widget"]') !== null;
+      observer.disconnect();
+    });
+    observer.observe(document, { subtree: true, childList: true });
+  });
+  await page.goto("/");
+  await page.getByRole("tab", { name: "首页", selected: true }).waitFor();
+  const first = await page.evaluate(
+    () => (window as unknown as { __firstRoot?: boolean }).__firstRoot,
+  );
+  assert.equal(first, true);
+});
+
 test("signed out, 我的 asks to sign in and 现在登录 opens the sign-in page", async () => {
   const { page } = j;
   await page.goto("/");

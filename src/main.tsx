@@ -28,6 +28,7 @@ import { makeStyles } from "@/services/makeStyles";
 import type { User, UserFields } from "@/model/store/user/User";
 import { getAppVersion } from "@/pages/guidePage/appVersion";
 import { lockPortrait } from "@/platform/orientation";
+import { initialWindowMetrics } from "@/platform/safeArea";
 import { TabBars } from "@/pages/tabs/TabBars";
 import { AppNavigator, loadRoute } from "@/routers/AppNavigator";
 import { loadOnce, useLoaded } from "@/routers/loadOnce";
@@ -248,7 +249,7 @@ export interface AppRootProps {
 export function AppRoot({ stores, frame: Frame = MyApp }: AppRootProps) {
   return (
     <GestureRoot>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <StoresProvider stores={stores}>
           <StatusBar style="dark" />
           <Frame />
