@@ -17,10 +17,15 @@ module.exports = defineConfig([
   },
   {
     // Plain zod carries its chained API and every locale into the bundle; schemas use zod/mini.
-    // axios stays off the web build, which talks HTTP through fetch.
+    // axios stays off the web build, which talks HTTP through fetch. dayjs comes with its locale.
     files: ["src/**/*.ts", "src/**/*.tsx"],
-    // Tests are not bundled; httpClient.ts is the one place that names the HTTP library.
-    ignores: ["src/**/*.test.ts", "src/**/*.test.tsx", "src/common/httpClient.ts"],
+    // Tests are not bundled; httpClient.ts and day.ts are the one place naming their library.
+    ignores: [
+      "src/**/*.test.ts",
+      "src/**/*.test.tsx",
+      "src/common/httpClient.ts",
+      "src/common/day.ts",
+    ],
     rules: {
       "no-restricted-imports": [
         "error",
@@ -35,6 +40,10 @@ module.exports = defineConfig([
             {
               name: "axios",
               message: 'Import from "@/common/httpClient": browsers get a fetch client instead.',
+            },
+            {
+              name: "dayjs",
+              message: 'Import dayjs from "@/common/day", set to the app\'s locale.',
             },
           ],
         },

@@ -1,7 +1,4 @@
-import "dayjs/locale/zh-cn";
-
 import AsyncStorage from "@react-native-async-storage/async-storage";
-import dayjs from "dayjs";
 import { registerRootComponent } from "expo";
 import { StatusBar } from "expo-status-bar";
 import {
@@ -267,11 +264,11 @@ export function AppRoot({ stores, frame: Frame = MyApp }: AppRootProps) {
   );
 }
 
-/** Start-up: location key, portrait only, one Chinese locale, then the root with its stores. */
+/** Start-up: location key, portrait only, then the root with its stores (dates take the Chinese
+ * locale where they are worked with: src/common/day.ts). */
 export default function main(): void {
   CommonHandler.initLocation();
   void lockPortrait();
-  dayjs.locale("zh-cn");
   registerRootComponent(AppRoot);
 }
 

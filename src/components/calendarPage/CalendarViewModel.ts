@@ -1,4 +1,4 @@
-import dayjs, { type Dayjs } from "dayjs";
+import dayjs, { type Dayjs } from "@/common/day";
 
 /** One calendar day. Shared by reference between a month's list, the page and its caller. */
 export class DayModel {

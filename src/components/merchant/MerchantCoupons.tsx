@@ -1,6 +1,6 @@
 // A merchant's coupons, shared by the merchant and the lodging details: the load, the draw, and
 // the block at the foot of the information card (folded into tags, unfolded into cards).
-import dayjs from "dayjs";
+import dayjs from "@/common/day";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { ImageBackground, Pressable, Text, View } from "react-native";
 

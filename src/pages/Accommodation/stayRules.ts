@@ -1,5 +1,5 @@
 // The sums and texts of a stay: the room sheet's price, the booking form's amount and coupon label.
-import dayjs from "dayjs";
+import dayjs from "@/common/day";
 import { Decimal } from "decimal.js";
 
 import type { StayDay } from "@/routers/routers";
