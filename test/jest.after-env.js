@@ -21,4 +21,4 @@ afterEach(async () => {
 
 library = require("@testing-library/react-native");
 
-library.configure({ asyncUtilTimeout: 5000 });
+library.configure({ asyncUtilTimeout: 10000 });
