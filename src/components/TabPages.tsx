@@ -1,4 +1,5 @@
 import {
+  useCallback,
   useEffect,
   useImperativeHandle,
   useRef,
@@ -36,6 +37,30 @@ export interface TabChange {
   cause: TabChangeCause;
   /** The tab's page is shown for the first time: it is being mounted now. */
   firstShow: boolean;
+}
+
+/**
+ * Handlers for tab pages whose pages are paged lists: a page shown before loads its page 1 again,
+ * once per switch, when the user swipes to it or taps its label (a tap that moves the selection is
+ * told to both handlers: only the tap loads); a page shown for the first time loads as it is made.
+ */
+export function useReloadOnReturn(lists: readonly RefObject<{ refresh(): unknown } | null>[]): {
+  onChange: (change: TabChange) => void;
+  onTabPress: (change: TabChange) => void;
+} {
+  const onChange = useCallback(
+    ({ index, cause, firstShow }: TabChange) => {
+      if (cause === "swipe" && !firstShow) void lists[index]?.current?.refresh();
+    },
+    [lists],
+  );
+  const onTabPress = useCallback(
+    ({ index, firstShow }: TabChange) => {
+      if (!firstShow) void lists[index]?.current?.refresh();
+    },
+    [lists],
+  );
+  return { onChange, onTabPress };
 }
 
 /** The pages' operations, reached through a ref. */

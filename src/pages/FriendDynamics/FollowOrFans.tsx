@@ -1,4 +1,4 @@
-import { createRef, useCallback, useMemo, useRef, useState, type RefObject } from "react";
+import { createRef, useMemo, useRef, useState, type RefObject } from "react";
 import { Image, Pressable, Text, View } from "react-native";
 
 import { ColorClass } from "@/common/Color";
@@ -6,7 +6,7 @@ import { HttpUtil, debugLog } from "@/common/HttpUtil";
 import { useInsets } from "@/components/insets";
 import { PagedList, type EditablePagedListHandle } from "@/components/PagedList";
 import { answerStatus, platformToast } from "@/components/PlatformToast";
-import { TabPages, type TabChange } from "@/components/TabPages";
+import { TabPages, useReloadOnReturn } from "@/components/TabPages";
 import { isSuccess } from "@/model/api/base/ApiAnswer";
 import { fromJson } from "@/model/api/base/json";
 import {
@@ -55,20 +55,7 @@ export function FollowOrFans({ arguments: args }: { arguments?: RouteArgs["/foll
     [http, me],
   );
 
-  // A tab shown before loads its page 1 again, once per switch (a tap that moves the selection
-  // is told to both handlers: only the tap loads); a first show loads as the list is made.
-  const onChange = useCallback(
-    ({ index, cause, firstShow }: TabChange) => {
-      if (cause === "swipe" && !firstShow) void lists[index]?.current?.refresh();
-    },
-    [lists],
-  );
-  const onTabPress = useCallback(
-    ({ index, firstShow }: TabChange) => {
-      if (!firstShow) void lists[index]?.current?.refresh();
-    },
-    [lists],
-  );
+  const { onChange, onTabPress } = useReloadOnReturn(lists);
 
   const act = async (tab: number, subId: number) => {
     const busy = pending.current[tab]!;

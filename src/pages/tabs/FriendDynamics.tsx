@@ -1,4 +1,4 @@
-import { createRef, useCallback, useMemo, useState, type RefObject } from "react";
+import { createRef, useMemo, useState, type RefObject } from "react";
 import { Pressable, Text, View } from "react-native";
 
 import { ColorClass } from "@/common/Color";
@@ -6,7 +6,7 @@ import { HttpUtil } from "@/common/HttpUtil";
 import { AppBarWidget } from "@/components/AppBarWidget";
 import { useInsets } from "@/components/insets";
 import { PagedList, type PagedListHandle } from "@/components/PagedList";
-import { TabPages, type TabChange } from "@/components/TabPages";
+import { TabPages, useReloadOnReturn } from "@/components/TabPages";
 import { isSuccess } from "@/model/api/base/ApiAnswer";
 import { fromJson } from "@/model/api/base/json";
 import {
@@ -64,21 +64,7 @@ export function FriendDynamicsPage() {
       }),
     [http, userId, forget],
   );
-  // A feed shown before loads its first page again, once, when the user swipes to it or taps
-  // its label (a tap that moves the selection is told to both handlers: only the tap loads); a
-  // feed shown for the first time loads it as it is made.
-  const onChange = useCallback(
-    ({ index, cause, firstShow }: TabChange) => {
-      if (cause === "swipe" && !firstShow) void lists[index]?.current?.refresh();
-    },
-    [lists],
-  );
-  const onTabPress = useCallback(
-    ({ index, firstShow }: TabChange) => {
-      if (!firstShow) void lists[index]?.current?.refresh();
-    },
-    [lists],
-  );
+  const { onChange, onTabPress } = useReloadOnReturn(lists);
 
   const openAuthor = (post: Post) => {
     if (post.userId === null) return;
