@@ -7,18 +7,12 @@ import { type PayChannel } from "@/common/payHandOff";
 import { IconFont } from "@/components/iconfont/IconFont";
 import { useInsets } from "@/components/insets";
 import { useSheetPayment } from "@/components/useSheetPayment";
-import {
-  AgreementLine,
-  AmountRow,
-  ChannelDivider,
-  PayButton,
-  PayChannelRow,
-  SheetHeader,
-} from "@/components/PaySheetRows";
+import { PayButton, SheetHeader } from "@/components/PaySheetRows";
 import { useUser } from "@/model/store/Stores";
 import { formatAmount } from "@/pages/Shop/amount";
-import { PurchaseAgreement } from "@/pages/Shop/PurchaseAgreement";
 import { makeStyles } from "@/services/makeStyles";
+
+import { ConfirmPaySheet } from "./ConfirmPaySheet";
 
 /** The value-product order's `platform`: any system but Android and iOS is "Other". */
 export function valuePlatform(): "Android" | "IOS" | "Other" {
@@ -79,7 +73,6 @@ export function ValueProductBuy({
   const [step, setStep] = useState<"quantity" | "pay">(initialNum ? "pay" : "quantity");
   const [num, setNum] = useState(initialNum ?? 1);
   const [payType, setPayType] = useState<PayChannel>("Wechat");
-  const [agreement, setAgreement] = useState(false);
   const { isDisabled, pay } = useSheetPayment(http, () => onPaid(num));
   // A refusal shows nothing and keeps "购买" disabled until the sheet opens again; the user is read
   // when paying.
@@ -125,28 +118,26 @@ export function ValueProductBuy({
     );
   }
   return (
-    <View style={[styles.sheet, { paddingBottom: insets.bottom }]} testID="value-buy">
-      <SheetHeader title="确认支付" onClose={onClose} testID="value-buy-close" />
-      <AmountRow amount={formatAmount(price, num)} testID="value-buy-amount" />
-      <PayChannelRow
-        channel="Wechat"
-        chosen={payType === "Wechat"}
-        onChoose={() => setPayType("Wechat")}
-        testID="value-wechat"
-      />
-      <ChannelDivider />
-      <PayChannelRow
-        channel="Alipay"
-        chosen={payType === "Alipay"}
-        onChoose={() => setPayType("Alipay")}
-        testID="value-alipay"
-      />
-      <AgreementLine onOpen={() => setAgreement(true)} />
-      <PayButton enabled={!isDisabled} onPress={onPay} testID="value-buy-button" />
-      {agreement ? <PurchaseAgreement onBack={() => setAgreement(false)} /> : null}
-    </View>
+    <ConfirmPaySheet
+      amount={formatAmount(price, num)}
+      payType={payType}
+      onPayType={setPayType}
+      payEnabled={!isDisabled}
+      onPay={onPay}
+      onClose={onClose}
+      ids={IDS}
+    />
   );
 }
+
+const IDS = {
+  sheet: "value-buy",
+  close: "value-buy-close",
+  amount: "value-buy-amount",
+  wechat: "value-wechat",
+  alipay: "value-alipay",
+  button: "value-buy-button",
+};
 
 const useStyles = makeStyles((s) => ({
   sheet: { backgroundColor: "#FFFFFF" },
