@@ -2,13 +2,13 @@
 import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
 
-import { APP_VERSION, startJourney, type Journey } from "./harness";
+import { type Journey, PAST_GUIDE, startJourney } from "./harness";
 
 let j: Journey;
 
 before(async () => {
   // Past the guide, signed out.
-  j = await startJourney("account-register", { preferences: { guideVersionCode: APP_VERSION } });
+  j = await startJourney("account-register", { preferences: PAST_GUIDE });
 });
 after(async () => {
   await j?.close();

@@ -60,7 +60,6 @@ export interface Journey {
   close(): Promise<void>;
 }
 
-/** Starts devapi (with the web build from dist/) and a browser page for one journey. */
 /** What a journey's browser starts with. */
 export interface JourneyOptions {
   /**
@@ -74,6 +73,23 @@ export interface JourneyOptions {
 /** The app version, as the guide stores it once accepted. */
 export const APP_VERSION = "1.0.0";
 
+/** Preferences of a start past the guide, signed out. */
+export const PAST_GUIDE: Record<string, string> = { guideVersionCode: APP_VERSION };
+
+/** Preferences of a start past the guide, signed in as `userId`. */
+export function signedIn(userId = 1001): Record<string, string> {
+  return { guideVersionCode: APP_VERSION, userId: String(userId) };
+}
+
+/** The order requests of the two payment channels. */
+export const ORDER_PATHS = ["/api/v12/wxpay/unifiedorder", "/api/v12/alipay/unifiedorder"];
+
+/** The payment orders the app has asked devapi for so far, WeChat and Alipay. */
+export function orderRequests(api: DevApi): DevApi["log"] {
+  return api.log.filter((r) => ORDER_PATHS.includes(r.path));
+}
+
+/** Starts devapi (with the web build from dist/) and a browser page for one journey. */
 export async function startJourney(name: string, options: JourneyOptions = {}): Promise<Journey> {
   const dist = resolve(ROOT, process.env.WEB_DIST ?? "dist");
   if (!existsSync(join(dist, "index.html"))) {

@@ -3,22 +3,21 @@
 import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
 
-import { APP_VERSION, startJourney, type Journey } from "./harness";
+import { type Journey, orderRequests as payOrders, signedIn, startJourney } from "./harness";
 
 let j: Journey;
 
 before(async () => {
   // Past the guide, signed in as the verified sample user.
   j = await startJourney("home-base-tree", {
-    preferences: { guideVersionCode: APP_VERSION, userId: "1001" },
+    preferences: signedIn(),
   });
 });
 after(async () => {
   await j?.close();
 });
 
-const ORDER_PATHS = ["/api/v12/wxpay/unifiedorder", "/api/v12/alipay/unifiedorder"];
-const orderRequests = () => j.api.log.filter((r) => ORDER_PATHS.includes(r.path));
+const orderRequests = () => payOrders(j.api);
 const articlePages = () =>
   j.api.log.filter((r) => r.path === "/api/v1/article/articles/article").map((r) => r.query.pageNO);
 

@@ -2,12 +2,12 @@
 import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
 
-import { APP_VERSION, startJourney, type Journey } from "./harness";
+import { type Journey, PAST_GUIDE, startJourney } from "./harness";
 
 let j: Journey;
 
 before(async () => {
-  j = await startJourney("live-scaling", { preferences: { guideVersionCode: APP_VERSION } });
+  j = await startJourney("live-scaling", { preferences: PAST_GUIDE });
 });
 after(async () => {
   await j?.close();

@@ -5,13 +5,13 @@ import { after, before, test } from "node:test";
 
 import dayjs from "dayjs";
 
-import { APP_VERSION, startJourney, type Journey } from "./harness";
+import { type Journey, signedIn, startJourney } from "./harness";
 
 let j: Journey;
 
 before(async () => {
   j = await startJourney("lodging-booking", {
-    preferences: { guideVersionCode: APP_VERSION, userId: "1001" },
+    preferences: signedIn(),
   });
 });
 after(async () => {

@@ -3,21 +3,20 @@
 import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
 
-import { APP_VERSION, startJourney, type Journey } from "./harness";
+import { type Journey, orderRequests as payOrders, signedIn, startJourney } from "./harness";
 
 let j: Journey;
 
 before(async () => {
   j = await startJourney("merchant-coupon-payment", {
-    preferences: { guideVersionCode: APP_VERSION, userId: "1001" },
+    preferences: signedIn(),
   });
 });
 after(async () => {
   await j?.close();
 });
 
-const ORDER_PATHS = ["/api/v12/wxpay/unifiedorder", "/api/v12/alipay/unifiedorder"];
-const orderRequests = () => j.api.log.filter((r) => ORDER_PATHS.includes(r.path));
+const orderRequests = () => payOrders(j.api);
 
 test("a merchant's 买单 → an amount → 优惠券 → a coupon → the total after it → pay → 我的订单", async () => {
   const { page } = j;

@@ -3,14 +3,14 @@
 import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
 
-import { APP_VERSION, startJourney, type Journey } from "./harness";
+import { type Journey, signedIn, startJourney } from "./harness";
 
 let j: Journey;
 
 before(async () => {
   // 1002 holds no coupons yet, so the drawn one is the only one usable.
   j = await startJourney("merchant-coupon-review", {
-    preferences: { guideVersionCode: APP_VERSION, userId: "1002" },
+    preferences: signedIn(1002),
   });
 });
 after(async () => {

@@ -3,21 +3,26 @@
 import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
 
-import { APP_VERSION, startJourney, type Journey } from "./harness";
+import {
+  type Journey,
+  ORDER_PATHS,
+  orderRequests as payOrders,
+  signedIn,
+  startJourney,
+} from "./harness";
 
 let j: Journey;
 
 before(async () => {
   j = await startJourney("merchant-food-payment", {
-    preferences: { guideVersionCode: APP_VERSION, userId: "1001" },
+    preferences: signedIn(),
   });
 });
 after(async () => {
   await j?.close();
 });
 
-const ORDER_PATHS = ["/api/v12/wxpay/unifiedorder", "/api/v12/alipay/unifiedorder"];
-const orderRequests = () => j.api.log.filter((r) => ORDER_PATHS.includes(r.path));
+const orderRequests = () => payOrders(j.api);
 
 test("dining list → merchant → service page → 买单 12.5 with WeChat → the order list", async () => {
   const { page } = j;

@@ -3,21 +3,20 @@
 import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
 
-import { APP_VERSION, startJourney, type Journey } from "./harness";
+import { type Journey, orderRequests as payOrders, signedIn, startJourney } from "./harness";
 
 let j: Journey;
 
 before(async () => {
   j = await startJourney("merchant-fun-payment", {
-    preferences: { guideVersionCode: APP_VERSION, userId: "1001" },
+    preferences: signedIn(),
   });
 });
 after(async () => {
   await j?.close();
 });
 
-const ORDER_PATHS = ["/api/v12/wxpay/unifiedorder", "/api/v12/alipay/unifiedorder"];
-const orderRequests = () => j.api.log.filter((r) => ORDER_PATHS.includes(r.path));
+const orderRequests = () => payOrders(j.api);
 
 test("entertainment → merchant → 购买 → Alipay cancelled → paid again → the order list", async () => {
   const { page } = j;

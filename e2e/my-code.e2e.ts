@@ -4,13 +4,13 @@ import { after, before, test } from "node:test";
 
 import jsQR from "jsqr";
 
-import { APP_VERSION, startJourney, type Journey } from "./harness";
+import { type Journey, signedIn, startJourney } from "./harness";
 
 let j: Journey;
 
 before(async () => {
   j = await startJourney("my-code", {
-    preferences: { guideVersionCode: APP_VERSION, userId: "1001" },
+    preferences: signedIn(),
   });
 });
 after(async () => {

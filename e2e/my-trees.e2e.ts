@@ -3,13 +3,13 @@
 import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
 
-import { APP_VERSION, startJourney, type Journey } from "./harness";
+import { type Journey, orderRequests, PAST_GUIDE, startJourney } from "./harness";
 
 let j: Journey;
 
 before(async () => {
   // Past the guide, signed out: the journey signs in itself.
-  j = await startJourney("my-trees", { preferences: { guideVersionCode: APP_VERSION } });
+  j = await startJourney("my-trees", { preferences: PAST_GUIDE });
 });
 after(async () => {
   await j?.close();
@@ -23,7 +23,6 @@ const DETAIL_PATHS = [
   "/api/v1/user/wood/vp",
   "/api/v1/banner/tree",
 ];
-const ORDER_PATHS = ["/api/v12/wxpay/unifiedorder", "/api/v12/alipay/unifiedorder"];
 
 /** The back arrow of the page on top (pages below keep theirs, hidden). */
 async function back() {
@@ -146,7 +145,7 @@ test("my trees → a held tree → its growth records → renewal with Alipay �
   await page.getByText("栎岚·晨曦 续费 1 年").first().waitFor();
   await page.waitForTimeout(300);
   await j.shot("renew-orders");
-  const orders = j.api.log.filter((r) => ORDER_PATHS.includes(r.path));
+  const orders = orderRequests(j.api);
   assert.equal(orders.length, 1);
   assert.deepEqual(orders[0]?.body, {
     renew: {

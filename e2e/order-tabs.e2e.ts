@@ -7,14 +7,14 @@ import { after, before, test } from "node:test";
 import type { Page } from "playwright-core";
 
 import type { SeedOrder } from "../devapi/seed/order";
-import { APP_VERSION, startJourney, type Journey } from "./harness";
+import { type Journey, signedIn, startJourney } from "./harness";
 
 let j: Journey;
 
 before(async () => {
   // Past the guide, signed in as the sample user 1001.
   j = await startJourney("order-tabs", {
-    preferences: { guideVersionCode: APP_VERSION, userId: "1001" },
+    preferences: signedIn(),
   });
 });
 after(async () => {

@@ -3,20 +3,25 @@
 import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
 
-import { APP_VERSION, startJourney, type Journey } from "./harness";
+import {
+  type Journey,
+  ORDER_PATHS,
+  orderRequests as payOrders,
+  PAST_GUIDE,
+  startJourney,
+} from "./harness";
 
 let j: Journey;
 
 before(async () => {
   // Past the guide, signed out.
-  j = await startJourney("shop-purchase", { preferences: { guideVersionCode: APP_VERSION } });
+  j = await startJourney("shop-purchase", { preferences: PAST_GUIDE });
 });
 after(async () => {
   await j?.close();
 });
 
-const ORDER_PATHS = ["/api/v12/wxpay/unifiedorder", "/api/v12/alipay/unifiedorder"];
-const orderRequests = () => j.api.log.filter((r) => ORDER_PATHS.includes(r.path));
+const orderRequests = () => payOrders(j.api);
 
 async function openShopTab() {
   const { page } = j;

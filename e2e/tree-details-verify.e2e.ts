@@ -3,22 +3,27 @@
 import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
 
-import { APP_VERSION, startJourney, type Journey } from "./harness";
+import {
+  type Journey,
+  ORDER_PATHS,
+  orderRequests as payOrders,
+  signedIn,
+  startJourney,
+} from "./harness";
 
 let j: Journey;
 
 before(async () => {
   // Past the guide, signed in as a sample user who has not submitted a real-name check.
   j = await startJourney("tree-details-verify", {
-    preferences: { guideVersionCode: APP_VERSION, userId: "1002" },
+    preferences: signedIn(1002),
   });
 });
 after(async () => {
   await j?.close();
 });
 
-const ORDER_PATHS = ["/api/v12/wxpay/unifiedorder", "/api/v12/alipay/unifiedorder"];
-const orderRequests = () => j.api.log.filter((r) => ORDER_PATHS.includes(r.path));
+const orderRequests = () => payOrders(j.api);
 
 test("shop → a tree's details → Alipay → the real-name prompt → 实名认证", async () => {
   const { page } = j;

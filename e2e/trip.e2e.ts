@@ -3,14 +3,14 @@
 import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
 
-import { APP_VERSION, startJourney, type Journey } from "./harness";
+import { type Journey, signedIn, startJourney } from "./harness";
 
 let j: Journey;
 
 before(async () => {
   // The home menu's entries ask signed-out users to sign in first.
   j = await startJourney("trip", {
-    preferences: { guideVersionCode: APP_VERSION, userId: "1001" },
+    preferences: signedIn(),
   });
 });
 after(async () => {

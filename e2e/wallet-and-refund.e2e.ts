@@ -2,13 +2,13 @@
 import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
 
-import { APP_VERSION, startJourney, type Journey } from "./harness";
+import { type Journey, signedIn, startJourney } from "./harness";
 
 let j: Journey;
 
 before(async () => {
   j = await startJourney("wallet-and-refund", {
-    preferences: { guideVersionCode: APP_VERSION, userId: "1001" },
+    preferences: signedIn(),
   });
 });
 after(async () => {
