@@ -7,7 +7,7 @@ import { TextEditingController } from "@/components/TextEditingController";
 
 import { platformToast, answerStatus } from "@/components/PlatformToast";
 import { closeScreen } from "./closeScreen";
-import { useAlive } from "./useAlive";
+import { useAlive } from "@/components/useAlive";
 import { useGuardedSubmit } from "@/components/useGuardedSubmit";
 import type { SmsCodeRowProps } from "./SmsCodeRow";
 import { requestSmsCode, useSmsCountdown } from "./useSmsCountdown";

@@ -16,7 +16,7 @@ import { AppBarWidget } from "@/components/AppBarWidget";
 import { isSuccess } from "@/model/api/base/ApiAnswer";
 import { fromJson } from "@/model/api/base/json";
 import { TextAnswer } from "@/model/api/base/TextAnswer";
-import { useAlive } from "@/pages/Login/useAlive";
+import { useAlive } from "@/components/useAlive";
 import type { RouteScreenProps } from "@/routers/routers";
 import { makeStyles } from "@/services/makeStyles";
 

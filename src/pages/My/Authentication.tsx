@@ -12,7 +12,7 @@ import { TextEditingController } from "@/components/TextEditingController";
 import { useUser } from "@/model/store/Stores";
 import { AccountButton } from "@/pages/Login/AccountButton";
 import { platformToast, answerStatus } from "@/components/PlatformToast";
-import { useAlive } from "@/pages/Login/useAlive";
+import { useAlive } from "@/components/useAlive";
 import { useGuardedSubmit } from "@/components/useGuardedSubmit";
 import type { RouteScreenProps } from "@/routers/routers";
 import { makeStyles, useScale } from "@/services/makeStyles";

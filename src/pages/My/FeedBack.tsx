@@ -6,7 +6,7 @@ import { HttpUtil } from "@/common/HttpUtil";
 import { AppBarWidget } from "@/components/AppBarWidget";
 import { useStores } from "@/model/store/Stores";
 import { platformToast, answerStatus } from "@/components/PlatformToast";
-import { useAlive } from "@/pages/Login/useAlive";
+import { useAlive } from "@/components/useAlive";
 import { useGuardedSubmit } from "@/components/useGuardedSubmit";
 import { pop } from "@/routers/navigation";
 import type { RouteScreenProps } from "@/routers/routers";

@@ -11,7 +11,7 @@ import type { User } from "@/model/store/user/User";
 import { AccountButton } from "@/pages/Login/AccountButton";
 import { platformToast } from "@/components/PlatformToast";
 import { SmsCodeRow } from "@/pages/Login/SmsCodeRow";
-import { useAlive } from "@/pages/Login/useAlive";
+import { useAlive } from "@/components/useAlive";
 import { useGuardedSubmit } from "@/components/useGuardedSubmit";
 import { requestSmsCode, useSmsCountdown } from "@/pages/Login/useSmsCountdown";
 import { makeStyles } from "@/services/makeStyles";

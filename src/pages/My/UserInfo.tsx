@@ -12,7 +12,7 @@ import { isSuccess } from "@/model/api/base/ApiAnswer";
 import { useStores } from "@/model/store/Stores";
 import type { User } from "@/model/store/user/User";
 import { platformToast } from "@/components/PlatformToast";
-import { useAlive } from "@/pages/Login/useAlive";
+import { useAlive } from "@/components/useAlive";
 import { push } from "@/routers/navigation";
 import type { RouteScreenProps } from "@/routers/routers";
 import { makeStyles } from "@/services/makeStyles";

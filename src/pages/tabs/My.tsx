@@ -12,7 +12,7 @@ import { TextAnswer } from "@/model/api/base/TextAnswer";
 import { UserModel } from "@/model/api/user/UserModel";
 import { useStores } from "@/model/store/Stores";
 import type { User } from "@/model/store/user/User";
-import { useAlive } from "@/pages/Login/useAlive";
+import { useAlive } from "@/components/useAlive";
 import { push } from "@/routers/navigation";
 import { makeStyles } from "@/services/makeStyles";
 

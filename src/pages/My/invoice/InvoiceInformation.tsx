@@ -10,7 +10,7 @@ import { IconFont } from "@/components/iconfont/IconFont";
 import type { InvoiceInfo } from "@/model/store/invoice/InvoiceInfo";
 import { useInvoiceInfo, useUser } from "@/model/store/Stores";
 import { answerStatus } from "@/components/PlatformToast";
-import { useAlive } from "@/pages/Login/useAlive";
+import { useAlive } from "@/components/useAlive";
 import { useGuardedSubmit } from "@/components/useGuardedSubmit";
 import { push, replace } from "@/routers/navigation";
 import { makeStyles } from "@/services/makeStyles";

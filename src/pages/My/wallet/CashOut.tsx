@@ -9,7 +9,9 @@ import { useUser } from "@/model/store/Stores";
 import { makeStyles } from "@/services/makeStyles";
 
 import weixin from "../../../../assets/images/weixin.png";
-import { decimalOf, loadBalance, useLatest } from "./balance";
+import { useLatest } from "@/components/useLatest";
+
+import { decimalOf, loadBalance } from "./balance";
 
 /** What a tap on "提现" does with this amount and balance. */
 export type CashOutCheck = "send" | "nothing" | "余额不足";

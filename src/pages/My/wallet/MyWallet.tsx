@@ -10,7 +10,9 @@ import { push } from "@/routers/navigation";
 import { makeStyles } from "@/services/makeStyles";
 
 import money from "../../../../assets/images/money.png";
-import { loadBalance, useLatest } from "./balance";
+import { useLatest } from "@/components/useLatest";
+
+import { loadBalance } from "./balance";
 
 /** "/myWallet": the account balance, with the way to cash it out. */
 export function MyWallet(_props: { arguments?: undefined }) {

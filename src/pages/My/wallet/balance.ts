@@ -1,5 +1,4 @@
 import { Decimal } from "decimal.js";
-import { useState } from "react";
 
 import { debugLog, type HttpUtil } from "@/common/HttpUtil";
 import { answerStatus, platformToast } from "@/components/PlatformToast";
@@ -30,13 +29,4 @@ export async function loadBalance(http: HttpUtil, userId: number | null): Promis
 export function decimalOf(text: string | null): Decimal | null {
   if (text === null || !/^\s*[+-]?(\d+\.?\d*|\.\d+)\s*$/.test(text)) return null;
   return new Decimal(text.trim());
-}
-
-/** Tickets that tell the newest request from older ones still on their way. */
-export function useLatest(): { next: () => number; is: (ticket: number) => boolean } {
-  const [tickets] = useState(() => {
-    let current = 0;
-    return { next: () => ++current, is: (t: number) => t === current };
-  });
-  return tickets;
 }
