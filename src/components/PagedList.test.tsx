@@ -97,7 +97,7 @@ async function loaded(name: string) {
   await screen.findByText(name);
 }
 
-test("pages load one after another from drags at the end; a short page ends the list", async () => {
+test("pages load one after another from drags at the end; only an empty page ends the list", async () => {
   show();
   expect(screen.getByText("正在努力加载中，请稍后...")).toBeTruthy();
   await loaded("示例条目 10");
@@ -110,11 +110,14 @@ test("pages load one after another from drags at the end; a short page ends the 
   dragPastEnd(20);
   await loaded("示例条目 23");
   measure(23);
-  expect(screen.getByText(FOOTER_TEXT.noMore)).toBeTruthy();
+  // A short page may be followed by more.
+  expect(screen.getByText(FOOTER_TEXT.idle)).toBeTruthy();
+  dragPastEnd(23);
+  await loaded(FOOTER_TEXT.noMore);
 
   dragPastEnd(23);
   await act(() => new Promise((r) => setTimeout(r, 50)));
-  expect(pages()).toEqual([1, 2, 3]);
+  expect(pages()).toEqual([1, 2, 3, 4]);
 });
 
 test("a fling to the end, or a drag short of the trigger, loads nothing", async () => {
@@ -180,12 +183,14 @@ test("the footer goes through its states with its texts, taking room only when i
   expect(footerRoom()).toBe(FOOTER_HEIGHT);
   fireEvent.press(screen.getByRole("button", { name: "加载失败！点击重试！" }));
 
-  // The short last page ends the list.
+  // The short page leaves the footer idle; the empty one after it ends the list.
   await loaded("示例条目 23");
   measure(23);
-  expect(screen.getByText("没有更多数据")).toBeTruthy();
+  expect(screen.getByText("上拉加载")).toBeTruthy();
+  dragPastEnd(23);
+  await loaded("没有更多数据");
   expect(footerRoom()).toBe(FOOTER_HEIGHT);
-  expect(pages()).toEqual([1, 2, 3, 3]);
+  expect(pages()).toEqual([1, 2, 3, 3, 4]);
   await settle();
 });
 
@@ -268,7 +273,8 @@ test("pulling down reloads page 1 and allows loading more again", async () => {
     await loaded(`示例条目 ${Math.min(rows + 10, 23)}`);
   }
   measure(23);
-  expect(screen.getByText(FOOTER_TEXT.noMore)).toBeTruthy();
+  dragPastEnd(23);
+  await loaded(FOOTER_TEXT.noMore);
 
   await act(async () => {
     await scroller().props.refreshControl.props.onRefresh();
@@ -278,7 +284,7 @@ test("pulling down reloads page 1 and allows loading more again", async () => {
   expect(screen.getByText(FOOTER_TEXT.idle)).toBeTruthy();
   dragPastEnd(10);
   await loaded("示例条目 20");
-  expect(pages()).toEqual([1, 2, 3, 1, 2]);
+  expect(pages()).toEqual([1, 2, 3, 4, 1, 2]);
   await settle();
 });
 

@@ -141,8 +141,6 @@ export interface PagedListProps<T> {
   keyExtractor: (item: T, index: number) => string;
   /** Which list (tab, filter) is shown; a change starts again at page 1. */
   listKey?: string | number;
-  /** A page with fewer items is the last; 10 by default. */
-  pageSize?: number;
   /** The empty view's text; "暂无数据" by default. */
   emptyText?: string;
   /** Centres the first-load view instead of placing it at the top. */
@@ -172,7 +170,6 @@ export function PagedList<T>({
   renderItem,
   keyExtractor,
   listKey,
-  pageSize = 10,
   emptyText = "暂无数据",
   loadingCentered = false,
   emptyPullable = true,
@@ -186,7 +183,7 @@ export function PagedList<T>({
   ref,
 }: PagedListProps<T>) {
   const styles = useStyles();
-  const list = usePagedList(loadPage, { listKey, pageSize });
+  const list = usePagedList(loadPage, { listKey });
   const web = Platform.OS === "web";
   // The web build's own pull, like iOS, lets the list pass its end; Android's does not.
   const canOverscroll = web || Platform.OS === "ios";

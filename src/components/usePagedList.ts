@@ -34,19 +34,17 @@ export interface PagedListState<T> {
 export interface PagedListOptions {
   /** Which list (tab, filter) is shown; a change starts again at page 1. */
   listKey?: string | number;
-  /** A page with fewer items is the last one. */
-  pageSize?: number;
 }
 
 /**
  * Page bookkeeping shared by every list screen. `loadPage(n)` resolves to page n's items and
- * rejects when the page failed, was refused or could not be read. A failed page leaves the page
- * number where it was; an answer for a list the user has left, or one overtaken by a pull-down,
- * changes nothing.
+ * rejects when the page failed, was refused or could not be read. Only an empty page ends a list:
+ * a short one may be followed by more. A failed page leaves the page number where it was; an
+ * answer for a list the user has left, or one overtaken by a pull-down, changes nothing.
  */
 export function usePagedList<T>(
   loadPage: (page: number) => Promise<T[]>,
-  { listKey, pageSize = 10 }: PagedListOptions = {},
+  { listKey }: PagedListOptions = {},
 ): PagedListState<T> {
   const [first, setFirst] = useState<FirstLoad>("loading");
   const [items, setItems] = useState<T[]>([]);
@@ -79,7 +77,7 @@ export function usePagedList<T>(
       setPage(1);
       setItems(list);
       setFirst("ready");
-      setFooterBoth(list.length < pageSize ? "noMore" : "idle");
+      setFooterBoth(list.length === 0 ? "noMore" : "idle");
     } catch (e) {
       if (gen !== generation.current) return;
       debugLog("list page 1 failed", String(e));
@@ -92,7 +90,7 @@ export function usePagedList<T>(
         setRefreshing(false);
       }
     }
-  }, [pageSize]);
+  }, []);
 
   // A new list starts from nothing: its own page number, no items of the old one.
   const [shownKey, setShownKey] = useState(listKey);
@@ -141,7 +139,7 @@ export function usePagedList<T>(
       pageRef.current = next;
       setPage(next);
       setItems((old) => [...old, ...list]);
-      setFooterBoth(list.length < pageSize ? "noMore" : "idle");
+      setFooterBoth(list.length === 0 ? "noMore" : "idle");
     } catch (e) {
       if (gen !== generation.current) return;
       debugLog(`list page ${next} failed`, String(e));
@@ -149,7 +147,7 @@ export function usePagedList<T>(
     } finally {
       if (gen === generation.current) busy.current.more = false;
     }
-  }, [pageSize]);
+  }, []);
 
   // Only an idle footer turns ready, and only a ready one turns back.
   const pulled = useCallback((farEnough: boolean) => {

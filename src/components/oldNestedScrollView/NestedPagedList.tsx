@@ -15,8 +15,6 @@ export interface NestedPagedListProps<T> {
   loadPage: (page: number) => Promise<T[]>;
   renderItem: (item: T, index: number) => ReactElement | null;
   keyExtractor: (item: T, index: number) => string;
-  /** A page with fewer items is the last; 10 by default. */
-  pageSize?: number;
   /** The empty view's text; "暂无数据" by default. */
   emptyText?: string;
   testID?: string;
@@ -32,12 +30,11 @@ export function NestedPagedList<T>({
   loadPage,
   renderItem,
   keyExtractor,
-  pageSize = 10,
   emptyText = "暂无数据",
   testID = "nested-paged-list",
 }: NestedPagedListProps<T>) {
   const styles = useStyles();
-  const list = usePagedList(loadPage, { pageSize });
+  const list = usePagedList(loadPage);
   const page = useNestedPage();
   const [height, setHeight] = useState(0);
   const web = Platform.OS === "web";

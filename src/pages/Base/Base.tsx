@@ -33,8 +33,6 @@ export function Base(_props: RouteScreenProps<"/base">) {
       {new AppBarWidget().buildAppBar("栎岚基地")}
       <PagedList<BaseModelData>
         loadPage={loadPage}
-        // Only an empty page ends the list.
-        pageSize={1}
         loadingCentered
         emptyText=""
         keyExtractor={(item, index) => `${item.baseId ?? "x"}-${index}`}

@@ -36,8 +36,6 @@ export function BaseList({ arguments: args }: RouteScreenProps<"/baseList">) {
       {new AppBarWidget().buildAppBar("栎岚列表")}
       <PagedList<BaseListModelData>
         loadPage={loadPage}
-        // Only an empty page ends the list.
-        pageSize={1}
         numColumns={2}
         columnWrapperStyle={styles.row}
         contentContainerStyle={styles.content}

@@ -58,8 +58,6 @@ export function Coupon(_props: { arguments?: undefined }) {
         renderPage={(index) => (
           <PagedList<CouponDataListItem>
             loadPage={loaders[index]!}
-            // Only an empty page ends a tab's list.
-            pageSize={1}
             keyExtractor={(item, i) => `${item.id ?? "c"}-${i}`}
             renderItem={(item) => <CardItem coupon={item} state={index} />}
             contentContainerStyle={styles.content}

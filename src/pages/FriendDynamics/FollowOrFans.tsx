@@ -118,7 +118,6 @@ export function FollowOrFans({ arguments: args }: { arguments?: RouteArgs["/foll
           <PagedList<Row>
             ref={lists[tab]}
             loadPage={loaders[tab]!}
-            pageSize={1}
             emptyPullable={false}
             keyExtractor={(row, i) => `${row.subId ?? "r"}-${i}`}
             renderItem={(row) => renderRow(tab, row)}

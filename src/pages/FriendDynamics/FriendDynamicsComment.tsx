@@ -330,8 +330,6 @@ export function FriendDynamicsComment({
       <View style={styles.list}>
         <PagedList<CommentData>
           loadPage={loadComments}
-          // Only a page without comments ends the list.
-          pageSize={1}
           emptyText="暂无评论"
           ListHeaderComponent={header}
           keyExtractor={(_, i) => String(i)}

@@ -162,8 +162,6 @@ export function FriendInformation({
       />
       <PagedList<Post>
         loadPage={loadPage}
-        // Only a page without posts ends the list.
-        pageSize={1}
         emptyPullable={false}
         onItemsChange={(items) => setLoaded(items.length)}
         ListHeaderComponent={

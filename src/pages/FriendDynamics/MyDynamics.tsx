@@ -95,8 +95,6 @@ export function MyDynamics() {
       <PagedList<Post>
         ref={list}
         loadPage={loadPage}
-        // Only a page without posts ends the list.
-        pageSize={1}
         emptyPullable={false}
         ListHeaderComponent={
           <View style={styles.countBar}>

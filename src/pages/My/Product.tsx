@@ -94,8 +94,6 @@ export function Product({ arguments: args }: RouteScreenProps<"/product">) {
         renderPage={(index) => (
           <PagedList<ProductDataListItem>
             loadPage={loaders[index] ?? loaders[0]!}
-            // Only an empty page ends the list.
-            pageSize={1}
             numColumns={2}
             columnWrapperStyle={styles.row}
             contentContainerStyle={styles.content}

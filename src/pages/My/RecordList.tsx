@@ -117,8 +117,6 @@ export function RecordList({
       {new AppBarWidget().buildAppBar(kind.title)}
       <PagedList<Row>
         loadPage={loadPage}
-        // Only a page without rows ends the list.
-        pageSize={1}
         keyExtractor={(_, index) => String(index)}
         renderItem={(row) => <RecordItem {...row} />}
         testID="record-list"

@@ -38,8 +38,6 @@ export function ValueAddedServices({ arguments: args }: RouteScreenProps<"/value
       {new AppBarWidget().buildAppBar("增值服务")}
       <PagedList<ValueAddedDataData>
         loadPage={(page) => loadValuePage(http, args?.woodId, page)}
-        // Only an empty page ends the list.
-        pageSize={1}
         numColumns={2}
         columnWrapperStyle={styles.row}
         contentContainerStyle={styles.content}

@@ -82,8 +82,6 @@ function MessageList({ kind, title }: { kind: Kind; title: string }) {
       >
         <PagedList<Row>
           loadPage={loadPage}
-          // Only a page without messages ends the list.
-          pageSize={1}
           keyExtractor={(row, i) => `${row.data?.noticeId ?? "m"}-${i}`}
           renderItem={(row) => <ListItem {...row} appTabName={title} />}
           contentContainerStyle={styles.content}

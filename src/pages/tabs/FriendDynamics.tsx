@@ -94,8 +94,6 @@ export function FriendDynamicsPage() {
           <PagedList<Post>
             ref={lists[feed]}
             loadPage={loaders[feed]!}
-            // Only a page without posts ends a feed.
-            pageSize={1}
             emptyPullable={false}
             keyExtractor={(post, i) => `${post.messageId ?? "p"}-${i}`}
             renderItem={(raw, index) => {

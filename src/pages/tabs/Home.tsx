@@ -72,8 +72,6 @@ export function HomePage() {
       {new AppBarWidget().buildAppBar("栎岚苑")}
       <PagedList<ArticleModelData>
         loadPage={getArticleData}
-        // Only an empty page ends the articles.
-        pageSize={1}
         emptyText=""
         ListHeaderComponent={header}
         keyExtractor={(item, index) => `${item.articleId ?? "x"}-${index}`}

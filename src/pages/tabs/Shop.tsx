@@ -47,8 +47,6 @@ export function ShopPage(_props: { arguments?: unknown }) {
       {new AppBarWidget().buildAppBar("商城")}
       <PagedList<ShopApiModelData>
         loadPage={loadShopPage}
-        // Only an empty page ends the list.
-        pageSize={1}
         numColumns={2}
         columnWrapperStyle={styles.row}
         contentContainerStyle={styles.content}

@@ -73,8 +73,6 @@ export function Invoice(_props: { arguments?: undefined }) {
       </View>
       <PagedList<InvoiceDataListItem>
         loadPage={loadPage}
-        // Only an empty page ends the list.
-        pageSize={1}
         keyExtractor={(item, i) => `${item.orderSn ?? "x"}-${i}`}
         renderItem={(item) => (
           <InvoiceRow

@@ -51,8 +51,6 @@ export function InvoiceHistory(_props: { arguments?: undefined }) {
       {new AppBarWidget().buildAppBar("开票历史")}
       <PagedList<InvoiceHistoryDataListItem>
         loadPage={loadPage}
-        // Only an empty page ends the list.
-        pageSize={1}
         keyExtractor={(item, i) => `${item.receiptId ?? "x"}-${i}`}
         renderItem={(item, index) => (
           <Pressable

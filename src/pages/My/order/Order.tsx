@@ -69,8 +69,6 @@ export function Order(_props: { arguments?: undefined }) {
           <PagedList<OrderDataListItem>
             ref={lists[index]}
             loadPage={loaders[index]!}
-            // Only an empty page ends a tab's list.
-            pageSize={1}
             keyExtractor={(item, i) => `${item.orderSn ?? "x"}-${i}`}
             renderItem={(item) => <OrderItem data={item} />}
             contentContainerStyle={styles.content}
