@@ -1,7 +1,12 @@
 import { render, screen } from "@testing-library/react-native";
+import { Image, StyleSheet } from "react-native";
 
 import { CommonListItem, formatPerPrice } from "./CommonListItem";
 import { RecordItem } from "./RecordItem";
+
+import { restoreWindow, setWindow } from "../../test/window";
+
+afterEach(restoreWindow);
 
 test.each([
   [35, "35.0"],
@@ -77,4 +82,21 @@ test.each([
     (n) => typeof n.props.children === "string" && String(n.type) === "Text",
   );
   expect(shown.map((n) => n.props.children)).toEqual(texts);
+});
+
+test("a new text scale or window resizes the row's name and logo", () => {
+  render(
+    <CommonListItem
+      logo="https://img.example/logo.png"
+      name="林间小馆"
+      perPrice={35}
+      distance=""
+    />,
+  );
+  const name = () => StyleSheet.flatten(screen.getByText("林间小馆").props.style);
+  const logo = () => StyleSheet.flatten(screen.UNSAFE_getByType(Image).props.style);
+  // jest's window: 750 × 1334 at text scale 2.
+  expect([name().fontSize, logo().width]).toEqual([15, 190]);
+  setWindow({ width: 375, height: 667, fontScale: 0.5 });
+  expect([name().fontSize, logo().width]).toEqual([30, 95]);
 });

@@ -1,7 +1,7 @@
-import { Image, StyleSheet, Text, View } from "react-native";
+import { Image, Text, View } from "react-native";
 
 import { ColorClass } from "@/common/Color";
-import { ScreenAdaper } from "@/services/ScreenAdaper";
+import { makeStyles } from "@/services/makeStyles";
 
 /** Props of a merchant row. */
 export interface CommonListItemProps {
@@ -38,6 +38,7 @@ export function CommonListItem({
   perPrice,
   distance,
 }: CommonListItemProps) {
+  const styles = useStyles();
   return (
     <View style={styles.outer}>
       <View style={styles.panel}>
@@ -65,34 +66,32 @@ export function CommonListItem({
   );
 }
 
-const LOGO = ScreenAdaper.width(190);
-
-const styles = StyleSheet.create({
-  outer: { paddingTop: ScreenAdaper.height(20) },
+const useStyles = makeStyles((s) => ({
+  outer: { paddingTop: s.height(20) },
   panel: {
     flexDirection: "row",
     backgroundColor: "#FFFFFF",
-    padding: ScreenAdaper.width(30),
+    padding: s.width(30),
   },
   logoBox: {
-    width: LOGO,
-    height: LOGO,
+    width: s.width(190),
+    height: s.width(190),
     borderRadius: 3,
     overflow: "hidden",
     backgroundColor: "#FFFFFF",
   },
-  logo: { width: LOGO, height: LOGO },
+  logo: { width: s.width(190), height: s.width(190) },
   column: {
     flex: 1,
-    marginLeft: ScreenAdaper.width(30),
-    minHeight: ScreenAdaper.width(170),
+    marginLeft: s.width(30),
+    minHeight: s.width(170),
     justifyContent: "space-between",
     alignItems: "flex-start",
   },
   nameLine: { alignSelf: "stretch" },
   name: {
     color: ColorClass.titleColor,
-    fontSize: ScreenAdaper.fontSize(30),
+    fontSize: s.fontSize(30),
     fontWeight: "600",
   },
   // Drawn over the name's first line, so a long name runs under it.
@@ -101,16 +100,16 @@ const styles = StyleSheet.create({
     right: 0,
     top: 0,
     color: ColorClass.fontColor,
-    fontSize: ScreenAdaper.fontSize(24),
-    lineHeight: ScreenAdaper.fontSize(30) * 1.2,
+    fontSize: s.fontSize(24),
+    lineHeight: s.fontSize(30) * 1.2,
   },
   priceLine: { flexDirection: "row", alignItems: "center" },
-  price: { color: ColorClass.fontRed, fontSize: ScreenAdaper.fontSize(28) },
-  per: { color: ColorClass.subTitleColor, fontSize: ScreenAdaper.fontSize(28) },
-  goods: { color: ColorClass.common, fontSize: ScreenAdaper.fontSize(24) },
+  price: { color: ColorClass.fontRed, fontSize: s.fontSize(28) },
+  per: { color: ColorClass.subTitleColor, fontSize: s.fontSize(28) },
+  goods: { color: ColorClass.common, fontSize: s.fontSize(24) },
   address: {
     color: ColorClass.fontColor,
-    fontSize: ScreenAdaper.fontSize(24),
+    fontSize: s.fontSize(24),
     alignSelf: "stretch",
   },
-});
+}));

@@ -6,6 +6,8 @@ import { ScreenAdaper } from "@/services/ScreenAdaper";
 
 import { FotterButton } from "./FotterButton";
 
+import { restoreWindow, setWindow } from "../../test/window";
+
 const withInset = (bottom: number, node: React.ReactNode) => (
   <SafeAreaInsetsContext.Provider value={{ top: 0, left: 0, right: 0, bottom }}>
     {node}
@@ -40,4 +42,18 @@ test("a tap runs the handler given now: a new one replaces it, none runs nothing
   press();
   expect([first.mock.calls.length, second.mock.calls.length]).toEqual([1, 1]);
   expect(screen.getByRole("button", { name: "取消订单" })).toBeTruthy();
+});
+
+describe("sizes at render", () => {
+  afterEach(restoreWindow);
+
+  test("a new text scale or window resizes the caption and the bar", () => {
+    render(withInset(0, <FotterButton text="取消订单" />));
+    const caption = () => StyleSheet.flatten(screen.getByText("取消订单").props.style);
+    const bar = () => StyleSheet.flatten(screen.getByTestId("footer-bar").props.style);
+    // jest's window: 750 × 1334 at text scale 2.
+    expect([caption().fontSize, bar().height]).toEqual([20, 88]);
+    setWindow({ width: 375, height: 667, fontScale: 0.5 });
+    expect([caption().fontSize, bar().height]).toEqual([40, 44]);
+  });
 });

@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, Text, View } from "react-native";
 
 import { ColorClass } from "@/common/Color";
-import { ScreenAdaper } from "@/services/ScreenAdaper";
+import { makeStyles, useScale } from "@/services/makeStyles";
 
 import { useInsets } from "./insets";
 
@@ -15,11 +15,15 @@ export interface FotterButtonProps {
 
 /** The full-width action bar at a screen's bottom; it absorbs the bottom safe-area inset. */
 export function FotterButton({ text, onTapHandler }: FotterButtonProps) {
-  ScreenAdaper.init();
+  const styles = useStyles();
+  const s = useScale();
   const { bottom } = useInsets();
   return (
     <View
-      style={[styles.bar, { height: BAR_HEIGHT + bottom, paddingBottom: bottom + PAD_V }]}
+      style={[
+        styles.bar,
+        { height: s.height(BAR) + bottom, paddingBottom: bottom + s.height(PAD) },
+      ]}
       testID="footer-bar"
     >
       <Pressable style={styles.button} accessibilityRole="button" onPress={() => onTapHandler?.()}>
@@ -29,24 +33,25 @@ export function FotterButton({ text, onTapHandler }: FotterButtonProps) {
   );
 }
 
-const BAR_HEIGHT = ScreenAdaper.height(88);
-const PAD_V = ScreenAdaper.height(10);
+/** The bar's height and its top and bottom spacing, in design pixels. */
+const BAR = 88;
+const PAD = 10;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((s) => ({
   bar: {
     alignSelf: "stretch",
     backgroundColor: "#FFFFFF",
-    paddingHorizontal: ScreenAdaper.width(30),
-    paddingTop: PAD_V,
+    paddingHorizontal: s.width(30),
+    paddingTop: s.height(PAD),
     boxShadow:
       "1px 1px 0px 0px #E0E0E0, -1px -1px 2px 0px #E0E0E0, 1px -1px 2px 0px #E0E0E0, -1px 1px 2px 0px #E0E0E0",
   },
   button: {
     flex: 1,
     backgroundColor: ColorClass.common,
-    borderRadius: ScreenAdaper.width(10),
+    borderRadius: s.width(10),
     alignItems: "center",
     justifyContent: "center",
   },
-  caption: { color: "#FFFFFF", fontSize: ScreenAdaper.fontSize(40) },
-});
+  caption: { color: "#FFFFFF", fontSize: s.fontSize(40) },
+}));

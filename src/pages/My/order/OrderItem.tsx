@@ -1,10 +1,10 @@
-import { Image, Pressable, StyleSheet, Text, View } from "react-native";
+import { Image, Pressable, Text, View } from "react-native";
 
 import { ColorClass } from "@/common/Color";
 import { IconFont } from "@/components/iconfont/IconFont";
 import type { OrderDataListItem } from "@/model/api/order/OrderData";
 import { pushTarget } from "@/routers/navigation";
-import { ScreenAdaper } from "@/services/ScreenAdaper";
+import { makeStyles, useScale } from "@/services/makeStyles";
 
 import { cardTarget, orderButton, TYPE_ICONS, type OrderTarget } from "./orderRules";
 
@@ -20,12 +20,14 @@ export interface OrderItemProps {
 
 function TypeIcon({ type }: { type: string | null }) {
   const icon = type === null ? undefined : TYPE_ICONS[type];
+  const s = useScale();
   if (!icon) return null;
-  return <IconFont code={icon.code} size={ICON} color={icon.color} />;
+  return <IconFont code={icon.code} size={s.fontSize(34)} color={icon.color} />;
 }
 
 /** The card of one order: kind, name and state; picture, time and total; its next step. */
 export function OrderItem({ data }: OrderItemProps) {
+  const styles = useStyles();
   const button = orderButton(data);
   return (
     <Pressable
@@ -65,39 +67,36 @@ export function OrderItem({ data }: OrderItemProps) {
   );
 }
 
-const ICON = ScreenAdaper.fontSize(34);
-const LOGO = ScreenAdaper.width(160);
-
-const styles = StyleSheet.create({
+const useStyles = makeStyles((s) => ({
   card: {
-    marginTop: ScreenAdaper.width(20),
-    marginHorizontal: ScreenAdaper.width(20),
-    padding: ScreenAdaper.width(24),
-    borderRadius: ScreenAdaper.width(10),
+    marginTop: s.width(20),
+    marginHorizontal: s.width(20),
+    padding: s.width(24),
+    borderRadius: s.width(10),
     backgroundColor: "#FFFFFF",
   },
   top: { flexDirection: "row", alignItems: "center" },
   name: {
     flex: 1,
-    marginLeft: ScreenAdaper.width(12),
+    marginLeft: s.width(12),
     color: ColorClass.titleColor,
-    fontSize: ScreenAdaper.fontSize(28),
+    fontSize: s.fontSize(28),
   },
-  status: { color: ColorClass.common, fontSize: ScreenAdaper.fontSize(26) },
-  middle: { flexDirection: "row", marginTop: ScreenAdaper.width(20) },
-  logo: { width: LOGO, height: LOGO, borderRadius: 4, backgroundColor: "#EEEEEE" },
-  facts: { flex: 1, marginLeft: ScreenAdaper.width(20), justifyContent: "space-around" },
-  fact: { color: ColorClass.fontColor, fontSize: ScreenAdaper.fontSize(26) },
-  bottom: { flexDirection: "row", justifyContent: "flex-end", marginTop: ScreenAdaper.width(20) },
+  status: { color: ColorClass.common, fontSize: s.fontSize(26) },
+  middle: { flexDirection: "row", marginTop: s.width(20) },
+  logo: { width: s.width(160), height: s.width(160), borderRadius: 4, backgroundColor: "#EEEEEE" },
+  facts: { flex: 1, marginLeft: s.width(20), justifyContent: "space-around" },
+  fact: { color: ColorClass.fontColor, fontSize: s.fontSize(26) },
+  bottom: { flexDirection: "row", justifyContent: "flex-end", marginTop: s.width(20) },
   button: {
-    minWidth: ScreenAdaper.width(150),
-    minHeight: ScreenAdaper.width(56),
-    paddingHorizontal: ScreenAdaper.width(20),
+    minWidth: s.width(150),
+    minHeight: s.width(56),
+    paddingHorizontal: s.width(20),
     alignItems: "center",
     justifyContent: "center",
     borderWidth: 1,
     borderColor: ColorClass.common,
-    borderRadius: ScreenAdaper.width(28),
+    borderRadius: s.width(28),
   },
-  buttonText: { color: ColorClass.common, fontSize: ScreenAdaper.fontSize(26) },
-});
+  buttonText: { color: ColorClass.common, fontSize: s.fontSize(26) },
+}));
