@@ -17,8 +17,7 @@ import {
   pushForResult,
   replace,
 } from "./navigation";
-import { ComingSoon } from "./ComingSoon";
-import { onGenerateRoute, routes, type ChosenCoupon, type RouteName } from "./routers";
+import { directPages, onGenerateRoute, routes, type ChosenCoupon, type RouteName } from "./routers";
 import * as screens from "./screens";
 
 const NAMES = [
@@ -131,24 +130,16 @@ describe("route table", () => {
     expect(onGenerateRoute({ name: "/placeOrder", arguments: stay })?.arguments).toBe(stay);
   });
 
-  test("every route loads its own screen, or the placeholder while that screen is not built", async () => {
-    const built = Object.entries(screens).filter(([key]) => key !== "ComingSoon");
+  test("every route loads its own screen", async () => {
     for (const name of NAMES as RouteName[]) {
       const entry = routes[name];
       const loaded: unknown = await entry.load();
       // A screen's component is named after its screen, sometimes with "Page" added.
       const own = [entry.screen, `${entry.screen}Page`];
-      if (loaded === ComingSoon) {
-        // The placeholder only where the lazy file holds no screen of that name.
-        expect(
-          built.filter(([key]) => own.includes(key)).map(([key]) => `${name} → ${key}`),
-        ).toEqual([]);
-      } else {
-        expect({ name, screen: own.includes((loaded as { name: string }).name) }).toEqual({
-          name,
-          screen: true,
-        });
-      }
+      expect({ name, screen: own.includes((loaded as { name: string }).name) }).toEqual({
+        name,
+        screen: true,
+      });
     }
   });
 
@@ -321,4 +312,14 @@ test("the app's lazily loaded files are the known few", () => {
       "routers/routers.ts → @/pages/tabs/TabBars",
     ].sort(),
   );
+});
+
+test("every screen of the lazy file is taken by name where the file is loaded", () => {
+  // The file is loaded whole, so the unused-code check cannot see an export that nothing takes.
+  const taken = new Set<string>();
+  for (const file of ["routers/routers.ts", "pages/tabs/TabBars.tsx"]) {
+    const source = readFileSync(join(__dirname, "..", file), "utf8");
+    for (const m of source.matchAll(/later\(\)\.then\(\(m\) => m\.(\w+)\)/g)) taken.add(m[1]!);
+  }
+  expect(Object.keys(screens).filter((name) => !taken.has(name))).toEqual([]);
 });

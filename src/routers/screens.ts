@@ -6,7 +6,6 @@
 // single lazy file there is nothing to share: the start-up loads the tab frame and the home tab,
 // and the rest arrives with the first other screen. A new screen is exported here and its route
 // loads it with `later().then((m) => m.ScreenName)`; do not add other `import()`s to the app.
-export { ComingSoon } from "./ComingSoon";
 export { UserAgreementPage } from "@/pages/userAgreement/UserAgreement";
 export { PrivacyPage } from "@/pages/privacy/Privacy";
 export { ShopPage } from "@/pages/tabs/Shop";

@@ -1,7 +1,5 @@
 import { Dimensions, PixelRatio } from "react-native";
 
-import { CommonUtils } from "@/common/CommonUtils";
-
 import { ScreenAdaper } from "./ScreenAdaper";
 
 function screen(width: number, height: number, fontScale: number) {
@@ -26,14 +24,4 @@ test("font sizes cancel the system text scale, with or without allowFontScaling"
   expect(ScreenAdaper.fontSize(30)).toBe(10);
   expect(ScreenAdaper.fontSize(30, true)).toBe(10);
   expect(ScreenAdaper.getScreenWidth()).toBe(375);
-});
-
-test.each([
-  [undefined, true],
-  [null, true],
-  ["", true],
-  [" ", false],
-  ["0", false],
-])("isEmpty(%j) is %s", (s, expected) => {
-  expect(CommonUtils.isEmpty(s)).toBe(expected);
 });

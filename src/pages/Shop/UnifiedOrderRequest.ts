@@ -1,4 +1,4 @@
-import { orderPlatform as platformOfOrders } from "@/common/payHandOff";
+import { orderPlatform } from "@/common/payHandOff";
 
 /** The purchase sheet's pay channel: "wx" WeChat Pay, anything else Alipay ("zf"). */
 export type PayType = "wx" | "zf";
@@ -20,16 +20,6 @@ export interface WoodOrder extends OrderWrapper {
 
 /** The body of the order preparation: one wrapper and the kind of goods that names it. */
 export type UnifiedOrderRequest = { wood: WoodOrder; goodsType: "tree" };
-
-/** The order preparation's path for a pay channel. */
-export function unifiedOrderPath(payType: string): string {
-  return payType === "wx" ? "/api/v12/wxpay/unifiedorder" : "/api/v12/alipay/unifiedorder";
-}
-
-/** The wrappers' `platform`. */
-export function orderPlatform(): OrderWrapper["platform"] {
-  return platformOfOrders();
-}
 
 /** The tree order's body; keys in the order the server documents them. */
 export function treeOrderRequest(
