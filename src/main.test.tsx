@@ -4,8 +4,6 @@ import * as ScreenOrientation from "expo-screen-orientation";
 
 import { overrideConfig, Config } from "@/common/Config";
 import { createStores } from "@/model/store/Stores";
-import * as appVersion from "@/pages/guidePage/appVersion";
-import { getAppVersion } from "@/pages/guidePage/appVersion";
 import {
   fakeLocation,
   fakeWechat,
@@ -19,6 +17,8 @@ import { UserModel } from "@/model/api/user/UserModel";
 
 import { HttpUtil } from "@/common/HttpUtil";
 import { lockPortrait } from "@/platform/orientation";
+import * as appVersion from "@/common/appVersion";
+import { getAppVersion } from "@/common/appVersion";
 
 import app from "../app.json";
 import { createLocationPoll, getUserId, openedRoute, parseUserId, readStartupUser } from "./main";

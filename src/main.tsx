@@ -23,7 +23,6 @@ import { ToastHost } from "@/components/ShowToast";
 import { StoresProvider, useStores, type Stores } from "@/model/store/Stores";
 import { makeStyles } from "@/services/makeStyles";
 import type { User, UserFields } from "@/model/store/user/User";
-import { getAppVersion } from "@/pages/guidePage/appVersion";
 import { lockPortrait } from "@/platform/orientation";
 import { initialWindowMetrics } from "@/platform/safeArea";
 import { TabBars } from "@/pages/tabs/TabBars";
@@ -31,6 +30,7 @@ import { AppNavigator, loadRoute } from "@/routers/AppNavigator";
 import { loadOnce, useLoaded } from "@/routers/loadOnce";
 import { isRouteName, type RouteName } from "@/routers/routers";
 import { GestureRoot } from "@/routers/GestureRoot";
+import { getAppVersion } from "@/common/appVersion";
 
 // The guide loads only on a first start; the tab frame and its home tab come with the start-up.
 const guideCode = loadOnce(() => import("@/pages/guidePage/GuidePage").then((m) => m.GuidePage));

@@ -3,11 +3,10 @@ import { Image, ImageBackground, Pressable, View } from "react-native";
 
 import { AppBarWidget } from "@/components/AppBarWidget";
 import { makeStyles } from "@/services/makeStyles";
+import { AccountButton } from "@/components/AccountButton";
 
 import logo from "../../../assets/images/logo.png";
 import registerBg from "../../../assets/images/register.png";
-
-import { AccountButton } from "./AccountButton";
 
 /** Props of the frame of the registration and retrieval forms. */
 export interface AccountBackdropProps {

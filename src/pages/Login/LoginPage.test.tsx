@@ -6,8 +6,7 @@ import { navigationRef, stackNames } from "@/routers/navigation";
 
 import { setupDevApi } from "../../../test/devapi";
 import { restoreWindow, setWindow } from "../../../test/window";
-
-import { renderAccountScreen } from "./accountTestUtils";
+import { renderAccountScreen } from "../../../test/render";
 
 const dev = setupDevApi();
 

@@ -17,10 +17,10 @@ import { makeStyles } from "@/services/makeStyles";
 import loginBg from "../../../assets/images/loginbg.png";
 import logo from "../../../assets/images/logo.png";
 
-import { AccountButton } from "./AccountButton";
 import { PasswordField, PhoneField } from "./AccountFields";
 import { platformToast, answerStatus } from "@/components/PlatformToast";
 import { useGuardedSubmit } from "@/components/useGuardedSubmit";
+import { AccountButton } from "@/components/AccountButton";
 
 /** The sign-in screen "/login": phone number and password. */
 export function LoginPage(_props: RouteScreenProps<"/login">) {

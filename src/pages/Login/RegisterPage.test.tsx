@@ -4,8 +4,7 @@ import { fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { stackNames } from "@/routers/navigation";
 
 import { setupDevApi } from "../../../test/devapi";
-
-import { renderAccountScreen } from "./accountTestUtils";
+import { renderAccountScreen } from "../../../test/render";
 
 const dev = setupDevApi();
 

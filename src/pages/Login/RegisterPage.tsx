@@ -3,10 +3,10 @@ import { Keyboard } from "react-native";
 import { passwordValidate } from "@/common/validators";
 import { Form } from "@/components/Form";
 import type { RouteScreenProps } from "@/routers/routers";
+import { SmsCodeRow } from "@/components/SmsCodeRow";
 
 import { AccountBackdrop } from "./AccountBackdrop";
 import { PasswordField, PhoneField } from "./AccountFields";
-import { SmsCodeRow } from "./SmsCodeRow";
 import { useCodeForm } from "./useCodeForm";
 
 /** The registration screen "/register": phone, password and SMS code. */

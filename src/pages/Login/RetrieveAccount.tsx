@@ -5,10 +5,10 @@ import { passwordValidate } from "@/common/validators";
 import { Form } from "@/components/Form";
 import { TextEditingController } from "@/components/TextEditingController";
 import type { RouteScreenProps } from "@/routers/routers";
+import { SmsCodeRow } from "@/components/SmsCodeRow";
 
 import { AccountBackdrop } from "./AccountBackdrop";
 import { PasswordField, PhoneField, useFieldStyles } from "./AccountFields";
-import { SmsCodeRow } from "./SmsCodeRow";
 import { useCodeForm } from "./useCodeForm";
 
 /** The password retrieval screen "/retrieveAccount": a new password set with an SMS code. */

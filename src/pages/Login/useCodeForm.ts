@@ -6,11 +6,11 @@ import type { FormState } from "@/components/Form";
 import { TextEditingController } from "@/components/TextEditingController";
 
 import { platformToast, answerStatus } from "@/components/PlatformToast";
-import { closeScreen } from "./closeScreen";
 import { useAlive } from "@/components/useAlive";
 import { useGuardedSubmit } from "@/components/useGuardedSubmit";
-import type { SmsCodeRowProps } from "./SmsCodeRow";
-import { requestSmsCode, useSmsCountdown } from "./useSmsCountdown";
+import { closeScreen } from "@/common/closeScreen";
+import type { SmsCodeRowProps } from "@/components/SmsCodeRow";
+import { requestSmsCode, useSmsCountdown } from "@/components/useSmsCountdown";
 
 /** What the signed-out form's fields hold when it is sent. */
 export interface CodeFormEntry {

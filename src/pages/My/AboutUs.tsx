@@ -8,10 +8,10 @@ import { IconFont } from "@/components/iconfont/IconFont";
 import { RetryView } from "@/components/RetryView";
 import { LoadingSm } from "@/components/LoadingSm";
 import { useFirstLoad } from "@/components/useFirstLoad";
-import { getAppVersion } from "@/pages/guidePage/appVersion";
 import { push } from "@/routers/navigation";
 import type { RouteScreenProps } from "@/routers/routers";
 import { makeStyles } from "@/services/makeStyles";
+import { getAppVersion } from "@/common/appVersion";
 
 import { loadServiceContacts } from "./serviceContacts";
 

@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-
 import { ImageManipulator } from "expo-image-manipulator";
 import * as ImagePicker from "expo-image-picker";
 
-import { renderAccountScreen, signedInStores } from "@/pages/Login/accountTestUtils";
 import { stackNames } from "@/routers/navigation";
 
 import { setupDevApi } from "../../../test/devapi";
+import { renderAccountScreen, signedInStores } from "../../../test/render";
 
 jest.mock("expo-image-picker", () => ({
   ...jest.requireActual("expo-image-picker"),

@@ -10,12 +10,12 @@ import { PhotoIcon } from "@/components/photo/PhotoIcons";
 import { pickPhotosFromSheet } from "@/components/photo/PhotoSourceSheet";
 import { TextEditingController } from "@/components/TextEditingController";
 import { useUser } from "@/model/store/Stores";
-import { AccountButton } from "@/pages/Login/AccountButton";
 import { platformToast, answerStatus } from "@/components/PlatformToast";
 import { useAlive } from "@/components/useAlive";
 import { useGuardedSubmit } from "@/components/useGuardedSubmit";
 import type { RouteScreenProps } from "@/routers/routers";
 import { makeStyles, useScale } from "@/services/makeStyles";
+import { AccountButton } from "@/components/AccountButton";
 
 type Side = "front" | "back";
 

@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react-native";
 
 import { createStores } from "@/model/store/Stores";
-import { renderAccountScreen, signedInStores } from "@/pages/Login/accountTestUtils";
 import { stackNames } from "@/routers/navigation";
 
 import { setupDevApi } from "../../../test/devapi";
+import { renderAccountScreen, signedInStores } from "../../../test/render";
 
 const dev = setupDevApi();
 

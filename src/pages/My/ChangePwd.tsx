@@ -2,8 +2,8 @@ import { useNavigation } from "@react-navigation/native";
 
 import { useUser } from "@/model/store/Stores";
 import { platformToast, answerStatus } from "@/components/PlatformToast";
-import { closeScreen } from "@/pages/Login/closeScreen";
 import type { RouteScreenProps } from "@/routers/routers";
+import { closeScreen } from "@/common/closeScreen";
 
 import { SignedInCodeForm } from "./SignedInCodeForm";
 

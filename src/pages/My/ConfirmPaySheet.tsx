@@ -11,7 +11,7 @@ import {
   PayChannelRow,
   SheetHeader,
 } from "@/components/PaySheetRows";
-import { PurchaseAgreement } from "@/pages/Shop/PurchaseAgreement";
+import { PurchaseAgreement } from "@/components/PurchaseAgreement";
 import { makeStyles } from "@/services/makeStyles";
 
 /** Test ids of a confirm-payment sheet's parts. */

@@ -4,7 +4,7 @@ import { HttpUtil } from "@/common/HttpUtil";
 import { orderPlatform, type PayChannel } from "@/common/payHandOff";
 import { ShowToast } from "@/components/ShowToast";
 import { useSheetPayment } from "@/components/useSheetPayment";
-import { formatAmount } from "@/pages/Shop/amount";
+import { formatAmount } from "@/common/amount";
 
 import { ConfirmPaySheet } from "./ConfirmPaySheet";
 

@@ -25,7 +25,7 @@ import {
 import { TreeBannerDataModel, type TreeBannerDataData } from "@/model/api/my/TreeBannerData";
 import { ValueDataModel, type ValueDataData } from "@/model/api/my/ValueData";
 import { useUser } from "@/model/store/Stores";
-import { parsePrice } from "@/pages/Shop/amount";
+import { parsePrice } from "@/common/amount";
 import { push } from "@/routers/navigation";
 import type { RouteScreenProps } from "@/routers/routers";
 import { makeStyles } from "@/services/makeStyles";

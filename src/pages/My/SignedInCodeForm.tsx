@@ -8,13 +8,13 @@ import { AppBarWidget } from "@/components/AppBarWidget";
 import { Input } from "@/components/Input";
 import { TextEditingController } from "@/components/TextEditingController";
 import type { User } from "@/model/store/user/User";
-import { AccountButton } from "@/pages/Login/AccountButton";
 import { platformToast } from "@/components/PlatformToast";
-import { SmsCodeRow } from "@/pages/Login/SmsCodeRow";
 import { useAlive } from "@/components/useAlive";
 import { useGuardedSubmit } from "@/components/useGuardedSubmit";
-import { requestSmsCode, useSmsCountdown } from "@/pages/Login/useSmsCountdown";
 import { makeStyles } from "@/services/makeStyles";
+import { AccountButton } from "@/components/AccountButton";
+import { SmsCodeRow } from "@/components/SmsCodeRow";
+import { requestSmsCode, useSmsCountdown } from "@/components/useSmsCountdown";
 
 import { AccountNotice } from "./AccountNotice";
 

@@ -8,7 +8,7 @@ import { pop } from "@/routers/navigation";
 
 import { setupDevApi } from "../../../test/devapi";
 import { currentStack, renderRoute, signIn } from "../../../test/render";
-import { formatAmount } from "@/pages/Shop/amount";
+import { formatAmount } from "@/common/amount";
 
 import { valueDetailAddress } from "./ValueDetail";
 import { valueOrderRequest } from "./ValueProductBuy";

@@ -13,7 +13,7 @@ import { ServerWebView } from "@/components/WebViewPage/ServerWebView";
 import { isSuccess } from "@/model/api/base/ApiAnswer";
 import { fromJson } from "@/model/api/base/json";
 import { ValueDetailModel } from "@/model/api/my/ValueDetailData";
-import { parsePrice } from "@/pages/Shop/amount";
+import { parsePrice } from "@/common/amount";
 import { push } from "@/routers/navigation";
 import type { RouteScreenProps } from "@/routers/routers";
 import { ScreenAdaper } from "@/services/ScreenAdaper";

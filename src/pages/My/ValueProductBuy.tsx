@@ -9,7 +9,7 @@ import { useInsets } from "@/components/insets";
 import { useSheetPayment } from "@/components/useSheetPayment";
 import { PayButton, SheetHeader } from "@/components/PaySheetRows";
 import { useUser } from "@/model/store/Stores";
-import { formatAmount } from "@/pages/Shop/amount";
+import { formatAmount } from "@/common/amount";
 import { makeStyles } from "@/services/makeStyles";
 
 import { ConfirmPaySheet } from "./ConfirmPaySheet";

@@ -1,10 +1,10 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
-import { renderAccountScreen, signedInStores } from "@/pages/Login/accountTestUtils";
 import { navigationRef, pop, stackNames } from "@/routers/navigation";
 
 import { setupDevApi } from "../../../test/devapi";
+import { renderAccountScreen, signedInStores } from "../../../test/render";
 
 const dev = setupDevApi();
 

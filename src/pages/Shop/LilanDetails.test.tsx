@@ -1,16 +1,13 @@
 // A tree's details against devapi: the page, the purchase sheet opened here, the payment and the
 // real-name check that decides between the order list and the real-name prompt.
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { Platform, StyleSheet } from "react-native";
 
 import { overrideConfig } from "@/common/Config";
 import { DialogHelper } from "@/components/DialogHelper";
 import { ShowToast } from "@/components/ShowToast";
-import { AppRoot } from "@/main";
 import { createStores, type Stores } from "@/model/store/Stores";
-import { TabBars } from "@/pages/tabs/TabBars";
 import { fakeAlipay, fakeWechat, resetPlatformDoubles } from "@/platform/testDoubles";
-import { AppNavigator } from "@/routers/AppNavigator";
 import { navigationRef, stackNames } from "@/routers/navigation";
 
 import { setupDevApi } from "../../../test/devapi";
@@ -236,20 +233,10 @@ test("on iOS the page ends above the open sheet, and takes the full height once 
 });
 
 test("a WeChat success of the details is not the shop tab's: /order opens once", async () => {
-  const stores = signIn(createStores());
-  function Frame() {
-    return (
-      <AppNavigator
-        home={TabBars}
-        linkingEnabled={false}
-        initialState={{
-          index: 2,
-          routes: [{ name: "/" }, { name: "/shop" }, { name: "/lilanDetails", params: ARGS }],
-        }}
-      />
-    );
-  }
-  render(<AppRoot stores={stores} frame={Frame} />);
+  await renderRoute("/lilanDetails", ARGS, {
+    stores: signIn(createStores()),
+    below: [{ name: "/shop" }],
+  });
   await screen.findByTestId("server-web-view");
   await waitFor(() => expect(fakeWechat.listenerCount()).toBe(2));
   await payWithWechat();

@@ -19,7 +19,7 @@ import { push } from "@/routers/navigation";
 import type { RouteScreenProps } from "@/routers/routers";
 import { makeStyles } from "@/services/makeStyles";
 
-import { parsePrice } from "./amount";
+import { parsePrice } from "@/common/amount";
 import { useTreePurchase, type PurchaseSheet } from "./useTreePurchase";
 
 /** The server's page of one tree on sale. */

@@ -20,8 +20,8 @@ import { useListen } from "@/model/store/ChangeNotifier";
 import type { ShopModel } from "@/model/store/shop/Shop";
 import { makeStyles } from "@/services/makeStyles";
 
-import { formatAmount } from "./amount";
-import { PurchaseAgreement } from "./PurchaseAgreement";
+import { formatAmount } from "@/common/amount";
+import { PurchaseAgreement } from "@/components/PurchaseAgreement";
 import type { PayType } from "./UnifiedOrderRequest";
 
 /** No district has this id: the sheet's "nothing chosen yet". */

@@ -2,10 +2,11 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { Dimensions, StyleSheet } from "react-native";
 
+import { getAppVersion } from "@/common/appVersion";
+
 import { setupDevApi } from "../../../test/devapi";
 import { currentStack, renderApp, renderRoute } from "../../../test/render";
 import { restoreWindow, setWindow } from "../../../test/window";
-import { getAppVersion } from "./appVersion";
 import { GuidePage } from "./GuidePage";
 
 setupDevApi();

@@ -17,13 +17,13 @@ import { SvgIcon } from "@/components/iconfont/SvgIcon";
 import { ShowToast } from "@/components/ShowToast";
 import { push, replace } from "@/routers/navigation";
 import { makeStyles } from "@/services/makeStyles";
+import { getAppVersion } from "@/common/appVersion";
 
 import guide1 from "../../../assets/images/guide1.png";
 import guide2 from "../../../assets/images/guide2.png";
 import guide3 from "../../../assets/images/guide3.png";
 import enterPicture from "../../../assets/images/enterapp.png";
 import skipPicture from "../../../assets/images/skip.png";
-import { getAppVersion } from "./appVersion";
 
 const PICTURES = [guide1, guide2, guide3];
 const LAST = PICTURES.length - 1;

@@ -1,4 +1,4 @@
-import { ReadingPage } from "@/pages/userAgreement/ReadingPage";
+import { ReadingPage } from "@/components/ReadingPage";
 
 import { privacyText } from "./privacyText";
 

@@ -7,11 +7,11 @@ import { PagedList } from "@/components/PagedList";
 import { isSuccess } from "@/model/api/base/ApiAnswer";
 import { fromJson } from "@/model/api/base/json";
 import { ShopApiModel, type ShopApiModelData } from "@/model/api/shop/ShopModel";
-import { parsePrice } from "@/pages/Shop/amount";
 import { ShopItem } from "@/pages/Shop/ShopItem";
 import { useTreePurchase, type PurchaseSheet } from "@/pages/Shop/useTreePurchase";
 import { push } from "@/routers/navigation";
 import { makeStyles } from "@/services/makeStyles";
+import { parsePrice } from "@/common/amount";
 
 /** One page of the trees on sale; rejects when the page is refused or cannot be read. */
 export async function loadShopPage(page: number): Promise<ShopApiModelData[]> {

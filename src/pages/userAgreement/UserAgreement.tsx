@@ -1,4 +1,5 @@
-import { ReadingPage } from "./ReadingPage";
+import { ReadingPage } from "@/components/ReadingPage";
+
 import { userAgreementText } from "./userAgreementText";
 
 /** Props of the user-agreement page. */

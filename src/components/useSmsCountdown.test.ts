@@ -1,6 +1,6 @@
 import { act, renderHook } from "@testing-library/react-native";
 
-import { setupDevApi } from "../../../test/devapi";
+import { setupDevApi } from "../../test/devapi";
 
 import { GET_CODE_LABEL, requestSmsCode, useSmsCountdown } from "./useSmsCountdown";
 
