@@ -17,7 +17,7 @@ import {
   pushForResult,
   replace,
 } from "./navigation";
-import { directPages, onGenerateRoute, routes, type ChosenCoupon, type RouteName } from "./routers";
+import { onGenerateRoute, routes, type ChosenCoupon, type RouteName } from "./routers";
 import * as screens from "./screens";
 
 const NAMES = [
