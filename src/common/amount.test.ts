@@ -1,4 +1,4 @@
-import { formatAmount, parsePrice } from "./amount";
+import { decimalOf, formatAmount, parsePrice } from "./amount";
 
 test.each([
   [50.0, 2, "100.0"],
@@ -23,4 +23,22 @@ test.each([
   ["12.", null],
 ])("price text %p reads as %p", (text, value) => {
   expect(parsePrice(text)).toBe(value);
+});
+
+test.each([
+  ["12", "12"],
+  [" -3.50 ", "-3.5"],
+  ["+7", "7"],
+  ["12.", "12"],
+  [".5", "0.5"],
+  [0.1, "0.1"],
+  [Number.NaN, null],
+  ["1e3", null],
+  [".", null],
+  ["", null],
+  ["12元", null],
+  [null, null],
+  [undefined, null],
+])("decimalOf(%p) is %p", (text, value) => {
+  expect(decimalOf(text)?.toString() ?? null).toBe(value);
 });

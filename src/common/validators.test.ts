@@ -1,4 +1,5 @@
 import {
+  isDialable,
   maskPhone,
   newPasswordMessage,
   passwordValidate,
@@ -92,5 +93,18 @@ describe("maskPhone", () => {
     [undefined, ""],
   ])("%p → %p", (phone, shown) => {
     expect(maskPhone(phone)).toBe(shown);
+  });
+});
+
+describe("isDialable", () => {
+  test.each([
+    ["0571-64881000", true],
+    ["+86 (571) 6488 1000", true],
+    ["13800138000", true],
+    ["", false],
+    ["0571;call", false],
+    ["10086#", false],
+  ])("%p: %p", (value, dialable) => {
+    expect(isDialable(value)).toBe(dialable);
   });
 });

@@ -12,6 +12,14 @@ export function isPhoneNumber(value: string): boolean {
   return PHONE_PATTERN.test(value);
 }
 
+/** Digits and the dialling marks ("+", "-", brackets, spaces): all a telephone link may carry. */
+export const DIAL_PATTERN = /^[\d+\-() ]+$/;
+
+/** True when `value` may go into a "tel:" link as it is. */
+export function isDialable(value: string): boolean {
+  return DIAL_PATTERN.test(value);
+}
+
 /** The phone field's message: empty, malformed, or null when the number is fine. */
 export function phoneValidate(value: string | null | undefined): string | null {
   if (value == null || value === "") return "手机号不可以为空";

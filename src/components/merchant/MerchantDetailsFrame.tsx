@@ -7,6 +7,7 @@ import { Animated, Image, Platform, Pressable, Text, View } from "react-native";
 import { ColorClass } from "@/common/Color";
 import { debugLog } from "@/common/HttpUtil";
 import { launchUrl } from "@/common/launchUrl";
+import { isDialable } from "@/common/validators";
 import { BackButton } from "@/components/AppBarWidget";
 import { IconFont } from "@/components/iconfont/IconFont";
 import { useInsets } from "@/components/insets";
@@ -28,8 +29,6 @@ const TABS = ["服务", "评价", "商家"] as const;
 const TITLE_AFTER = 20;
 
 const COORDINATE = /^-?\d+(\.\d+)?$/;
-// A telephone link takes digits and the dialling marks only.
-const PHONE = /^[\d+\-() ]+$/;
 
 /**
  * The AMap navigation link to a merchant: "androidamap://navi?…" on Android, "iosamap://…" else.
@@ -68,7 +67,7 @@ export function merchantLinks(
     },
     launchPhone: () => {
       const phone = firm?.telphone ?? "";
-      if (!PHONE.test(phone)) {
+      if (!isDialable(phone)) {
         debugLog(`Could not launch tel:${phone}`);
         return;
       }

@@ -2,16 +2,8 @@
 import dayjs from "@/common/day";
 import { Decimal } from "decimal.js";
 
+import { decimalOf } from "@/common/amount";
 import type { StayDay } from "@/routers/routers";
-
-const NUMBER = /^\s*[+-]?(\d+\.?\d*|\.\d+)\s*$/;
-
-/** A decimal read from text, or null when the text is not a plain number. */
-export function decimalOf(text: string | number | null | undefined): Decimal | null {
-  if (typeof text === "number") return Number.isFinite(text) ? new Decimal(text) : null;
-  if (typeof text !== "string" || !NUMBER.test(text)) return null;
-  return new Decimal(text.trim());
-}
 
 /** One night's price; a price that is not a number counts as 0. */
 function nightOf(price: string | null | undefined): Decimal {

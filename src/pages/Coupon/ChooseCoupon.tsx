@@ -1,6 +1,7 @@
 import { useState } from "react";
 import { FlatList, Image, ImageBackground, Pressable, Text, View } from "react-native";
 
+import { decimalOf } from "@/common/amount";
 import { ColorClass } from "@/common/Color";
 import { debugLog, HttpUtil } from "@/common/HttpUtil";
 import { AppBarWidget } from "@/components/AppBarWidget";
@@ -17,7 +18,6 @@ import { makeStyles } from "@/services/makeStyles";
 
 import noPicture from "../../../assets/images/no.png";
 import yesPicture from "../../../assets/images/yes.png";
-import { decimalOf } from "../Accommodation/stayRules";
 
 /** The amount a card shows: its worth when above 0; a voucher and an unreadable worth show none. */
 export function cardWorth(worth: string | null): string | null {

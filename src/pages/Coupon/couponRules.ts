@@ -1,5 +1,6 @@
 import { Decimal } from "decimal.js";
 
+import { PRICE_PATTERN } from "@/common/amount";
 import type { CouponDataListItem } from "@/model/api/coupon/CouponData";
 import type { RouteTarget } from "@/routers/navigation";
 
@@ -48,6 +49,6 @@ export function couponTarget(c: Pick<CouponDataListItem, "firmId" | "type">): Ro
 
 /** The amount a card shows: the worth when it reads as a decimal above 0, else none. */
 export function shownWorth(worth: string | null): string | null {
-  if (worth === null || !/^\s*\d+(\.\d+)?\s*$/.test(worth)) return null;
+  if (worth === null || !PRICE_PATTERN.test(worth)) return null;
   return new Decimal(worth.trim()).gt(0) ? worth.trim() : null;
 }

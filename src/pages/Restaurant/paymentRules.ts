@@ -2,6 +2,7 @@
 // rule, the total after a coupon, and the order requests.
 import { Decimal } from "decimal.js";
 
+import { DECIMAL_PATTERN } from "@/common/amount";
 import { orderPlatform, type PayChannel } from "@/common/payHandOff";
 
 /** The goods type and description of a merchant kind 1 to 4. */
@@ -48,11 +49,9 @@ export function canSend(kind: PaymentKind, args: PaymentOpening): boolean {
   return kind !== null;
 }
 
-const DECIMAL = /^(\d+\.?\d*|\.\d+)$/;
-
 /** Whether `text` is a decimal number ("12", "12.", ".5"); a lone "." is not. */
 export function isDecimal(text: string): boolean {
-  return DECIMAL.test(text);
+  return DECIMAL_PATTERN.test(text);
 }
 
 /** The arguments' amount as decimal text; missing or not a decimal counts as empty. */

@@ -5,6 +5,7 @@ import { ColorClass } from "@/common/Color";
 import { Config } from "@/common/Config";
 import { debugLog, HttpUtil } from "@/common/HttpUtil";
 import { launchUrl } from "@/common/launchUrl";
+import { isDialable } from "@/common/validators";
 import { AppBarWidget } from "@/components/AppBarWidget";
 import { useInsets } from "@/components/insets";
 import { FAILED_TEXT } from "@/components/PagedList";
@@ -17,9 +18,6 @@ import type { RouteScreenProps } from "@/routers/routers";
 import { makeStyles } from "@/services/makeStyles";
 
 import { OPEN_MAP_SCRIPT, openMapArgs } from "./tripBridge";
-
-// A telephone link takes digits and the dialling marks only.
-const PHONE = /^[\d+\-() ]+$/;
 
 /** The AMap link that shows the user's own position; none where there is no map app (web). */
 export function myLocationLink(os: string = Platform.OS): string | null {
@@ -81,7 +79,7 @@ export function Trip(_props: RouteScreenProps<"/trip">) {
 
   const dial = async (phone: string) => {
     const url = `tel:${phone}`;
-    if (PHONE.test(phone) && (await launchUrl(url))) return;
+    if (isDialable(phone) && (await launchUrl(url))) return;
     platformToast(`Could not launch ${url}`, { position: "center" });
   };
 

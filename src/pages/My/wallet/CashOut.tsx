@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { Image, Pressable, ScrollView, Text, TextInput, View } from "react-native";
 
+import { decimalOf } from "@/common/amount";
 import { ColorClass } from "@/common/Color";
 import { HttpUtil, debugLog } from "@/common/HttpUtil";
 import { AppBarWidget } from "@/components/AppBarWidget";
@@ -11,7 +12,7 @@ import { makeStyles } from "@/services/makeStyles";
 import weixin from "../../../../assets/images/weixin.png";
 import { useLatest } from "@/components/useLatest";
 
-import { decimalOf, loadBalance } from "./balance";
+import { loadBalance } from "./balance";
 
 /** What a tap on "提现" does with this amount and balance. */
 export type CashOutCheck = "send" | "nothing" | "余额不足";

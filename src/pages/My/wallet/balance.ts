@@ -1,5 +1,3 @@
-import { Decimal } from "decimal.js";
-
 import { debugLog, type HttpUtil } from "@/common/HttpUtil";
 import { answerStatus, platformToast } from "@/components/PlatformToast";
 import { fromJson } from "@/model/api/base/json";
@@ -23,10 +21,4 @@ export async function loadBalance(http: HttpUtil, userId: number | null): Promis
   } catch {
     return null;
   }
-}
-
-/** A text as an exact decimal, or null when it is not one. */
-export function decimalOf(text: string | null): Decimal | null {
-  if (text === null || !/^\s*[+-]?(\d+\.?\d*|\.\d+)\s*$/.test(text)) return null;
-  return new Decimal(text.trim());
 }
