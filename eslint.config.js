@@ -1,7 +1,19 @@
 // https://docs.expo.dev/guides/using-eslint/
 const { defineConfig } = require("eslint/config");
 const expoConfig = require("eslint-config-expo/flat");
+const { readdirSync } = require("node:fs");
 const globals = require("globals");
+
+// Each folder of src/pages is an area; what two areas share lives in src/components or src/common.
+const AREAS = readdirSync(`${__dirname}/src/pages`, { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && entry.name !== "tabs")
+  .map((entry) => entry.name);
+// A tab is the front page of the area it is named after (tabs/Home.tsx of Home).
+const areaOfTab = (file) => AREAS.find((area) => file.startsWith(area));
+const OTHER_TABS = readdirSync(`${__dirname}/src/pages/tabs`)
+  .filter((file) => areaOfTab(file) === undefined)
+  .map((file) => `./src/pages/tabs/${file}`);
+const AREA_MESSAGE = "An area imports no other area: move what both use to components/ or common/.";
 
 module.exports = defineConfig([
   expoConfig,
@@ -44,6 +56,37 @@ module.exports = defineConfig([
             {
               name: "dayjs",
               message: 'Import dayjs from "@/common/day", set to the app\'s locale.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Resolved paths, so "@/pages/…" and "../Other/…" count alike.
+    files: ["src/pages/**"],
+    rules: {
+      "import/no-restricted-paths": [
+        "error",
+        {
+          zones: [
+            ...AREAS.map((area) => ({
+              target: `./src/pages/${area}`,
+              from: "./src/pages",
+              except: [`./${area}`],
+              message: AREA_MESSAGE,
+            })),
+            ...AREAS.map((area) => ({
+              target: `./src/pages/tabs/${area}*`,
+              from: "./src/pages",
+              except: ["./tabs", `./${area}`],
+              message: AREA_MESSAGE,
+            })),
+            {
+              target: OTHER_TABS,
+              from: "./src/pages",
+              except: ["./tabs"],
+              message: AREA_MESSAGE,
             },
           ],
         },
