@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useState } from "react";
 import { Image, Pressable, Text, TextInput, View } from "react-native";
 
 import { ColorClass } from "@/common/Color";
@@ -13,6 +13,7 @@ import { useUser } from "@/model/store/Stores";
 import { platformToast, answerStatus } from "@/components/PlatformToast";
 import { useAlive } from "@/components/useAlive";
 import { useGuardedSubmit } from "@/components/useGuardedSubmit";
+import { useLatest } from "@/components/useLatest";
 import type { RouteScreenProps } from "@/routers/routers";
 import { makeStyles, useScale } from "@/services/makeStyles";
 import { AccountButton } from "@/components/AccountButton";
@@ -41,8 +42,9 @@ export function Authentication(_props: RouteScreenProps<"/authentication">) {
   const [name, setName] = useState("");
   const [identity, setIdentity] = useState("");
   const [tiles, setTiles] = useState<Record<Side, Tile>>({ front: EMPTY, back: EMPTY });
-  // Each pick of a side gets a number; only the newest pick's upload may fill the tile.
-  const picks = useRef<Record<Side, number>>({ front: 0, back: 0 });
+  // Each pick of a side gets a ticket; only the newest pick's upload may fill the tile.
+  const frontPicks = useLatest();
+  const backPicks = useLatest();
   const guarded = useGuardedSubmit("实名认证提交失败");
 
   useEffect(() => {
@@ -59,12 +61,13 @@ export function Authentication(_props: RouteScreenProps<"/authentication">) {
   }, [nameCtrl, idCtrl]);
 
   const lunchImg = (photo: PickedPhoto, side: Side) => {
-    const pick = ++picks.current[side];
+    const picks = side === "front" ? frontPicks : backPicks;
+    const pick = picks.next();
     // The new photo replaces the old one at once; its address comes with its own upload.
     setTiles((t) => ({ ...t, [side]: { photo, address: null } }));
     void compressAndUpload(photo).then((outcome) => {
       const address = storedAddress(outcome);
-      if (!alive.current || picks.current[side] !== pick) return;
+      if (!alive.current || !picks.is(pick)) return;
       if (address) {
         setTiles((t) => ({ ...t, [side]: { photo, address } }));
       } else {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useState } from "react";
 import { Platform, Pressable, Text, View } from "react-native";
 
 import { ColorClass } from "@/common/Color";
@@ -10,6 +10,7 @@ import { AppBarWidget } from "@/components/AppBarWidget";
 import { useInsets } from "@/components/insets";
 import { FAILED_TEXT } from "@/components/PagedList";
 import { platformToast } from "@/components/PlatformToast";
+import { useFirstLoad } from "@/components/useFirstLoad";
 import { ServerWebView } from "@/components/WebViewPage/ServerWebView";
 import { isSuccess } from "@/model/api/base/ApiAnswer";
 import { fromJson } from "@/model/api/base/json";
@@ -27,47 +28,27 @@ export function myLocationLink(os: string = Platform.OS): string | null {
     : "iosamap://myLocation?sourceApplation=softname";
 }
 
-type Contact = { showTitle: string; showPhone: string } | "loading" | "failed";
+interface Contact {
+  showTitle: string;
+  showPhone: string;
+}
+
+/** The contact bar's texts; null when the answer is refused or lacks either text. */
+async function loadContact(api: HttpUtil): Promise<Contact | null> {
+  const answer = await api.get("/api/v1/trip");
+  if (!isSuccess(answer)) return null;
+  const { data } = fromJson(TripApiModel, answer);
+  // The bar shows nothing until both have come as texts.
+  if (data?.showTitle == null || data.showPhone == null) return null;
+  return { showTitle: data.showTitle, showPhone: data.showPhone };
+}
 
 /** "/trip": the operator's trip page, a contact bar that dials, and the map at the user's place. */
 export function Trip(_props: RouteScreenProps<"/trip">) {
   const styles = useStyles();
   const insets = useInsets();
   const [api] = useState(() => new HttpUtil());
-  const [contact, setContact] = useState<Contact>("loading");
-  const [attempt, setAttempt] = useState(0);
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    let current = true;
-    const getData = async () => {
-      let next: Contact = "failed";
-      try {
-        const answer = await api.get("/api/v1/trip");
-        if (isSuccess(answer)) {
-          const { data } = fromJson(TripApiModel, answer);
-          // The bar shows nothing until both have come as texts.
-          if (data?.showTitle != null && data.showPhone != null) {
-            next = { showTitle: data.showTitle, showPhone: data.showPhone };
-          }
-        }
-      } catch (e) {
-        debugLog("trip", String(e));
-      }
-      if (current && alive.current) setContact(next);
-    };
-    void getData();
-    return () => {
-      current = false;
-    };
-  }, [api, attempt]);
+  const { state: contact, retry } = useFirstLoad(() => loadContact(api));
 
   const onMessage = useCallback((data: string) => {
     const args = openMapArgs(data);
@@ -84,21 +65,16 @@ export function Trip(_props: RouteScreenProps<"/trip">) {
   };
 
   const onBar = () => {
-    if (contact === "loading") return;
-    if (contact === "failed") {
-      setContact("loading");
-      setAttempt((n) => n + 1);
-      return;
-    }
-    void dial(contact.showPhone);
+    if (contact.status === "failed") retry();
+    else if (contact.status === "loaded") void dial(contact.data.showPhone);
   };
 
   const barText =
-    contact === "loading"
+    contact.status === "loading"
       ? ""
-      : contact === "failed"
+      : contact.status === "failed"
         ? FAILED_TEXT
-        : `${contact.showTitle} ： ${contact.showPhone}`;
+        : `${contact.data.showTitle} ： ${contact.data.showPhone}`;
 
   return (
     <View style={styles.page}>

@@ -1,5 +1,5 @@
 import { useFocusEffect } from "@react-navigation/native";
-import { useCallback, useReducer, useRef, useState } from "react";
+import { useCallback, useReducer, useState } from "react";
 import { Image, ImageBackground, Pressable, ScrollView, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
@@ -13,6 +13,7 @@ import { UserModel } from "@/model/api/user/UserModel";
 import { useStores } from "@/model/store/Stores";
 import type { User } from "@/model/store/user/User";
 import { useAlive } from "@/components/useAlive";
+import { useLatest } from "@/components/useLatest";
 import { push } from "@/routers/navigation";
 import { makeStyles } from "@/services/makeStyles";
 
@@ -57,14 +58,14 @@ export function MyPage() {
   const [codeData, setCodeData] = useState<string | null>(null);
   // The user store does not notify: the header redraws when its refresh has answered.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const visit = useRef(0);
+  const visits = useLatest();
 
   useFocusEffect(
     useCallback(() => {
       // Each visit (the tab chosen, or a page above it closed) shows the store as it is now
       // and asks for both again; the latest answers win.
       redraw();
-      const id = ++visit.current;
+      const visit = visits.next();
       const userId = user.userId;
       if (userId === null) return;
       getData(http, user, userId)
@@ -74,10 +75,10 @@ export function MyPage() {
         .catch(() => {});
       getQrCode(http, userId)
         .then((code) => {
-          if (code !== null && alive.current && id === visit.current) setCodeData(code);
+          if (code !== null && alive.current && visits.is(visit)) setCodeData(code);
         })
         .catch(() => {});
-    }, [http, user, alive]),
+    }, [http, user, alive, visits]),
   );
 
   const onCode = () => {

@@ -1,4 +1,4 @@
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { ScrollView, Text, View } from "react-native";
 
 import { ColorClass } from "@/common/Color";
@@ -10,6 +10,7 @@ import { showOptionPicker, type PickerOption } from "@/components/OptionPicker";
 import { RetryView } from "@/components/RetryView";
 import { ShowToast } from "@/components/ShowToast";
 import { useFirstLoad } from "@/components/useFirstLoad";
+import { useGuardedSubmit } from "@/components/useGuardedSubmit";
 import { answerStatus } from "@/components/PlatformToast";
 import type { OrderDetail } from "@/model/api/order/OrderDetail";
 import { useUser } from "@/model/store/Stores";
@@ -89,13 +90,12 @@ function Details({ http, data, args }: { http: HttpUtil; data: OrderDetail; args
   const type = args?.type ?? "";
   const status = args?.status ?? "";
   const orderSn = args?.orderSn ?? "";
-  // From the picker's opening until the answer, further taps do nothing.
-  const busy = useRef(false);
+  // From the picker's opening until the answer, further taps do nothing; a failed request ends
+  // the step and the screen stays as it was.
+  const guard = useGuardedSubmit("取消订单失败");
 
-  const onTapHandler = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
+  const onTapHandler = () =>
+    guard(async () => {
       const reason = await showOptionPicker({
         options: CANCEL_REASONS,
         height: 435,
@@ -109,12 +109,7 @@ function Details({ http, data, args }: { http: HttpUtil; data: OrderDetail; args
       debugLog("取消订单", String(code));
       if (code === 200) pop();
       else new ShowToast().showToast(msg ?? "");
-    } catch {
-      // A failed request ends the step; the screen stays as it was.
-    } finally {
-      busy.current = false;
-    }
-  };
+    });
 
   const statusCard = statusCardOf(type, data);
   const detail = detailCardOf(type, data);

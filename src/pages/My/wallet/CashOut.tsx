@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useState } from "react";
 import { Image, Pressable, ScrollView, Text, TextInput, View } from "react-native";
 
 import { decimalOf } from "@/common/amount";
@@ -6,11 +6,12 @@ import { ColorClass } from "@/common/Color";
 import { HttpUtil, debugLog } from "@/common/HttpUtil";
 import { AppBarWidget } from "@/components/AppBarWidget";
 import { answerStatus, platformToast } from "@/components/PlatformToast";
+import { useGuardedSubmit } from "@/components/useGuardedSubmit";
+import { useLatest } from "@/components/useLatest";
 import { useUser } from "@/model/store/Stores";
 import { makeStyles } from "@/services/makeStyles";
 
 import weixin from "../../../../assets/images/weixin.png";
-import { useLatest } from "@/components/useLatest";
 
 import { loadBalance } from "./balance";
 
@@ -41,7 +42,7 @@ export function CashOut(_props: { arguments?: undefined }) {
   const [balance, setBalance] = useState<string | null>(null);
   const latest = useLatest();
   // From a tap that sends until the answer and the reloaded balance are in.
-  const busy = useRef(false);
+  const guard = useGuardedSubmit("提现失败");
 
   const userId = user.userId;
   const getData = useCallback(() => {
@@ -62,27 +63,20 @@ export function CashOut(_props: { arguments?: undefined }) {
     if (/^\d*$/.test(text)) setAmount(text);
   };
 
-  const cashOut = async () => {
-    if (busy.current) return;
-    const check = checkCashOut(amount, balance);
-    if (check === "余额不足") {
-      platformToast("余额不足", { position: "center" });
-      return;
-    }
-    if (check !== "send") return;
-    busy.current = true;
-    try {
+  const cashOut = () =>
+    guard(async () => {
+      const check = checkCashOut(amount, balance);
+      if (check === "余额不足") {
+        platformToast("余额不足", { position: "center" });
+        return;
+      }
+      if (check !== "send") return;
       const answer = await http.post("/api/v1/user/account/case", { amount, userId: user.userId });
       const { code, msg } = answerStatus(answer);
       debugLog("提现", String(code));
       if (code === 200) await getData();
       else platformToast(msg, { position: "center" });
-    } catch {
-      // A failed request ends the step quietly.
-    } finally {
-      busy.current = false;
-    }
-  };
+    });
 
   return (
     <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
