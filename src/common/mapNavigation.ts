@@ -12,6 +12,9 @@ export interface MapPlace {
   longitude: string | null;
 }
 
+/** Degrees as plain decimal text ("120.123456", "-3.5"): all a map link may carry as a coordinate. */
+export const COORDINATE_PATTERN = /^-?\d+(\.\d+)?$/;
+
 /** The toast when a destination has no position. */
 export const NO_POSITION = "未获取到目的位置,无法规划导航";
 

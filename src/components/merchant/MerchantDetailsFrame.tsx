@@ -7,6 +7,7 @@ import { Animated, Image, Platform, Pressable, Text, View } from "react-native";
 import { ColorClass } from "@/common/Color";
 import { debugLog } from "@/common/HttpUtil";
 import { launchUrl } from "@/common/launchUrl";
+import { COORDINATE_PATTERN } from "@/common/mapNavigation";
 import { isDialable } from "@/common/validators";
 import { BackButton } from "@/components/AppBarWidget";
 import { IconFont } from "@/components/iconfont/IconFont";
@@ -27,8 +28,6 @@ export const POI_ID = "B0FFH4Q1LY";
 const TABS = ["服务", "评价", "商家"] as const;
 /** The header title shows once the page has scrolled further than this. */
 const TITLE_AFTER = 20;
-
-const COORDINATE = /^-?\d+(\.\d+)?$/;
 
 /**
  * The AMap navigation link to a merchant: "androidamap://navi?…" on Android, "iosamap://…" else.
@@ -59,7 +58,7 @@ export function merchantLinks(
       const lat = firm?.latitude;
       const lon = firm?.longitude;
       // Coordinates go into the link as sent, so only plain numbers are let through.
-      if (!lat || !lon || !COORDINATE.test(lat) || !COORDINATE.test(lon)) {
+      if (!lat || !lon || !COORDINATE_PATTERN.test(lat) || !COORDINATE_PATTERN.test(lon)) {
         new ShowToast().showToast("未获取到目的位置,无法规划导航");
         return;
       }
