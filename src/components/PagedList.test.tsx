@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react-native";
+import { createRef } from "react";
 import { Platform, StyleSheet, Text } from "react-native";
 
 import { HttpUtil } from "@/common/HttpUtil";
@@ -9,6 +10,7 @@ import {
   FOOTER_HEIGHT,
   FOOTER_TEXT,
   PagedList,
+  type PagedListHandle,
   dragEndLoadsMore,
   footerTakesRoom,
   pullMode,
@@ -255,6 +257,25 @@ test("a failed first load shows the retry view, and a tap loads again", async ()
   await loaded(FAILED_TEXT);
   fireEvent.press(screen.getByRole("button", { name: FAILED_TEXT }));
   await loaded("示例条目 1");
+  expect(pages()).toEqual([1, 1]);
+  await settle();
+});
+
+test("retryFirstLoad loads page 1 again after a failed first load, and only then", async () => {
+  dev.fault({ path: PATH, code: 500, msg: "系统繁忙", times: 1 });
+  const list = createRef<PagedListHandle>();
+  render(
+    <PagedList<Row>
+      ref={list}
+      loadPage={(p) => loadSamples(p)}
+      keyExtractor={(r) => String(r.id)}
+      renderItem={(r) => <Text>{r.name}</Text>}
+    />,
+  );
+  await loaded(FAILED_TEXT);
+  await act(() => list.current!.retryFirstLoad());
+  await loaded("示例条目 1");
+  await act(() => list.current!.retryFirstLoad());
   expect(pages()).toEqual([1, 1]);
   await settle();
 });

@@ -124,6 +124,8 @@ export function LoadMoreFooter({ state, hanging, onRetry }: LoadMoreFooterProps)
 export interface PagedListHandle {
   /** Reloads page 1, as a pull-down does. */
   refresh(): Promise<void>;
+  /** After a failed first load, loads page 1 again as a tap on the retry view does; else nothing. */
+  retryFirstLoad(): Promise<void>;
 }
 
 /** The operations of a list whose rows the screen changes itself (a row removed, a row marked). */
@@ -195,10 +197,15 @@ export function PagedList<T>({
   const [pullState, setPullState] = useState<"none" | "pull" | "release">("none");
   const dragging = useRef(false);
 
+  const failed = list.first === "failed";
   useImperativeHandle(
     ref as Ref<EditablePagedListHandle<T>>,
-    () => ({ refresh: list.refresh, edit: list.edit }),
-    [list.refresh, list.edit],
+    () => ({
+      refresh: list.refresh,
+      retryFirstLoad: failed ? list.retry : () => Promise.resolve(),
+      edit: list.edit,
+    }),
+    [list.refresh, list.retry, list.edit, failed],
   );
 
   const itemsListener = useRef(onItemsChange);
