@@ -280,6 +280,27 @@ test("retryFirstLoad loads page 1 again after a failed first load, and only then
   await settle();
 });
 
+test.each([
+  ["without a header", null],
+  ["under a header", <Text key="h">标题</Text>],
+])("a first-load view of its own stands in for the loading view, %s", async (_, header) => {
+  dev.fault({ path: PATH, delayMs: 200, times: 1 });
+  render(
+    <PagedList<Row>
+      loadPage={(p) => loadSamples(p)}
+      firstLoadView={<Text>请稍候</Text>}
+      ListHeaderComponent={header}
+      keyExtractor={(r) => String(r.id)}
+      renderItem={(r) => <Text>{r.name}</Text>}
+    />,
+  );
+  expect(screen.getByText("请稍候")).toBeTruthy();
+  expect(screen.queryByTestId("loading-sm")).toBeNull();
+  await loaded("示例条目 1");
+  expect(screen.queryByText("请稍候")).toBeNull();
+  await settle();
+});
+
 test("pulling down reloads page 1 and allows loading more again", async () => {
   show();
   await loaded("示例条目 10");

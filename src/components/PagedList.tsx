@@ -149,6 +149,8 @@ export interface PagedListProps<T> {
   emptyText?: string;
   /** Centres the first-load view instead of placing it at the top. */
   loadingCentered?: boolean;
+  /** What shows while the first page loads; the loading view by default. */
+  firstLoadView?: ReactElement;
   /** False: an empty first page shows the empty view in place of the list, which cannot be pulled. */
   emptyPullable?: boolean;
   ListHeaderComponent?: ReactElement | null;
@@ -177,6 +179,7 @@ export function PagedList<T>({
   pageSize = 10,
   emptyText = "暂无数据",
   loadingCentered = false,
+  firstLoadView,
   emptyPullable = true,
   ListHeaderComponent,
   numColumns = 1,
@@ -217,9 +220,10 @@ export function PagedList<T>({
   useEffect(() => pull.bind(metrics, list, setPullState), [pull, metrics, list]);
 
   const firstLoading = list.first === "loading" && !list.refreshing;
+  const loadingView = firstLoadView ?? <LoadingSm isCenter={loadingCentered} />;
   // A list with a header keeps it (and its state) while the first page loads, under it.
   if (firstLoading && !ListHeaderComponent) {
-    return <LoadingSm isCenter={loadingCentered} />;
+    return loadingView;
   }
 
   if (!emptyPullable && list.first === "ready" && list.items.length === 0 && !list.refreshing) {
@@ -240,7 +244,7 @@ export function PagedList<T>({
   ) : null;
 
   const empty = firstLoading ? (
-    <LoadingSm isCenter={loadingCentered} />
+    loadingView
   ) : list.first === "failed" ? (
     <Pressable style={styles.fill} accessibilityRole="button" onPress={() => void list.retry()}>
       <NullContent content={FAILED_TEXT} />
