@@ -3,6 +3,7 @@ import { Text, View } from "react-native";
 
 import { ColorClass } from "@/common/Color";
 import { HttpUtil, debugLog } from "@/common/HttpUtil";
+import { NullContent } from "@/components/NullContent";
 import { PagedList } from "@/components/PagedList";
 import { answerStatus, platformToast } from "@/components/PlatformToast";
 import { isSuccess } from "@/model/api/base/ApiAnswer";
@@ -165,11 +166,15 @@ export function FriendInformation({
         // Only a page without posts ends the list.
         pageSize={1}
         emptyPullable={false}
+        // No loading view: "暂无数据" stands until posts arrive, and the count line with them.
+        firstLoadView={<NullContent content="暂无数据" />}
         onItemsChange={(items) => setLoaded(items.length)}
         ListHeaderComponent={
-          <View style={styles.countBar}>
-            <Text style={styles.countText}>{`TA的动态（${loaded}）`}</Text>
-          </View>
+          loaded > 0 ? (
+            <View style={styles.countBar}>
+              <Text style={styles.countText}>{`TA的动态（${loaded}）`}</Text>
+            </View>
+          ) : null
         }
         keyExtractor={(post, i) => `${post.messageId ?? "p"}-${i}`}
         renderItem={(raw, index) => {

@@ -4,6 +4,7 @@ import { Text, View } from "react-native";
 import { ColorClass } from "@/common/Color";
 import { HttpUtil, debugLog } from "@/common/HttpUtil";
 import { DialogHelper } from "@/components/DialogHelper";
+import { NullContent } from "@/components/NullContent";
 import { PagedList, type EditablePagedListHandle } from "@/components/PagedList";
 import { platformToast } from "@/components/PlatformToast";
 import { isSuccess } from "@/model/api/base/ApiAnswer";
@@ -28,6 +29,7 @@ export function MyDynamics() {
   const likes = usePostLikes("step");
   const me = user.userId;
   const [overview, setOverview] = useState<InformationApiModel | null>(null);
+  const [loaded, setLoaded] = useState(0);
   const list = useRef<EditablePagedListHandle<Post>>(null);
   // Posts whose delete is under way.
   const deleting = useRef(new Set<number>());
@@ -98,10 +100,15 @@ export function MyDynamics() {
         // Only a page without posts ends the list.
         pageSize={1}
         emptyPullable={false}
+        // No loading view: "暂无数据" stands until posts arrive, and the count line with them.
+        firstLoadView={<NullContent content="暂无数据" />}
+        onItemsChange={(items) => setLoaded(items.length)}
         ListHeaderComponent={
-          <View style={styles.countBar}>
-            <Text style={styles.countText}>{`我的动态（${overview?.messages ?? 0}）`}</Text>
-          </View>
+          loaded > 0 ? (
+            <View style={styles.countBar}>
+              <Text style={styles.countText}>{`我的动态（${overview?.messages ?? 0}）`}</Text>
+            </View>
+          ) : null
         }
         keyExtractor={(post, i) => `${post.messageId ?? "p"}-${i}`}
         renderItem={(raw, index) => {
