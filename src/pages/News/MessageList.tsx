@@ -84,6 +84,7 @@ function MessageList({ kind, title }: { kind: Kind; title: string }) {
           loadPage={loadPage}
           // Only a page without messages ends the list.
           pageSize={1}
+          emptyPullable={false}
           keyExtractor={(row, i) => `${row.data?.noticeId ?? "m"}-${i}`}
           renderItem={(row) => <ListItem {...row} appTabName={title} />}
           contentContainerStyle={styles.content}

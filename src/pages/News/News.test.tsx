@@ -145,6 +145,18 @@ describe("the lists", () => {
     await waitFor(() => expect(rows()).toHaveLength(40));
   });
 
+  test.each([
+    ["/systemMessage", "系统通知"],
+    ["/activityMessage", "活动公告"],
+    ["/otherMessage", "其他消息"],
+  ] as const)("%s, empty: 暂无数据 with no list to pull", async (route, appTabName) => {
+    dev.api.state.notices = [];
+    dev.api.state.messages = [];
+    await renderRoute(route, { appTabName }, { stores: signIn(createStores()) });
+    expect(await screen.findByText("暂无数据")).toBeTruthy();
+    expect(screen.queryByTestId("message-list-scroll")).toBeNull();
+  });
+
   test("a refused first page shows the retry view; a tap loads again", async () => {
     dev.fault({ path: "/api/v1/notice/data/sysnotice", code: 500, msg: "忙", times: 1 });
     await renderRoute("/systemMessage", { appTabName: "系统通知" });
