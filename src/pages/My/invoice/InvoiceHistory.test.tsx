@@ -110,6 +110,22 @@ describe("the history", () => {
     expect(pagesAsked()).toEqual(["1", "2", "3", "1", "2"]);
   });
 
+  test("a page 2 that lands after a pull-down is not counted: the last row keeps no rule", async () => {
+    requests(10);
+    await openHistory();
+    await screen.findByText("申请10");
+    const late = { code: 200, msg: "", data: { list: [{ receiptId: "L1", amount: "1.00" }] } };
+    dev.fault({ path: "/receipt/1/data", delayMs: 300, body: JSON.stringify(late), times: 1 });
+    pullUp(scroller());
+    await waitFor(() => expect(pagesAsked()).toEqual(["1", "2"]));
+    await pullDown();
+    await waitFor(() => expect(pagesAsked()).toEqual(["1", "2", "1"]));
+    await act(() => new Promise((r) => setTimeout(r, 400)));
+    expect(scroller().props.data).toHaveLength(10);
+    expect(screen.getByTestId("history-row-8")).toHaveStyle({ borderBottomWidth: 1 });
+    expect(screen.getByTestId("history-row-9")).not.toHaveStyle({ borderBottomWidth: 1 });
+  });
+
   test.each([
     ["refused", { code: 500, msg: "系统繁忙" }],
     ["failed", { status: 502 }],
