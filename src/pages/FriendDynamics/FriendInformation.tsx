@@ -4,7 +4,7 @@ import { Text, View } from "react-native";
 import { ColorClass } from "@/common/Color";
 import { HttpUtil, debugLog } from "@/common/HttpUtil";
 import { NullContent } from "@/components/NullContent";
-import { PagedList } from "@/components/PagedList";
+import { PagedList, type EditablePagedListHandle } from "@/components/PagedList";
 import { answerStatus, platformToast } from "@/components/PlatformToast";
 import { isSuccess } from "@/model/api/base/ApiAnswer";
 import { fromJson } from "@/model/api/base/json";
@@ -20,7 +20,7 @@ import { makeStyles } from "@/services/makeStyles";
 
 import { CirclePostCard } from "./CirclePostCard";
 import { CircleProfileHeader, HeaderButton, VIP_BADGE } from "./CircleProfileHeader";
-import { usePostLikes } from "./usePostLikes";
+import { usePostLikes, withLike, type LikeChange } from "./usePostLikes";
 
 type Post = CircleMsgApiModelData;
 
@@ -83,7 +83,13 @@ export function FriendInformation({
   const styles = useStyles();
   const user = useUser();
   const [http] = useState(() => new HttpUtil());
-  const likes = usePostLikes("step");
+  const list = useRef<EditablePagedListHandle<Post>>(null);
+  const applyLike = useCallback(
+    (messageId: number, change: LikeChange) =>
+      list.current?.edit((posts) => withLike(posts, messageId, change)),
+    [],
+  );
+  const like = usePostLikes("step", applyLike);
   const id = args?.id ?? 0;
   const me = user.userId;
   const [overview, setOverview] = useState<InformationApiModel | null>(null);
@@ -138,15 +144,7 @@ export function FriendInformation({
     }
   };
 
-  const { forget } = likes;
-  const loadPage = useCallback(
-    async (page: number) => {
-      const posts = await loadUserPosts(http, id, me, page);
-      if (page === 1) forget();
-      return posts;
-    },
-    [http, id, me, forget],
-  );
+  const loadPage = useCallback((page: number) => loadUserPosts(http, id, me, page), [http, id, me]);
 
   return (
     <View style={styles.page}>
@@ -162,6 +160,7 @@ export function FriendInformation({
         }
       />
       <PagedList<Post>
+        ref={list}
         loadPage={loadPage}
         // Only a page without posts ends the list.
         pageSize={1}
@@ -177,16 +176,13 @@ export function FriendInformation({
           ) : null
         }
         keyExtractor={(post, i) => `${post.messageId ?? "p"}-${i}`}
-        renderItem={(raw, index) => {
-          const post = likes.view(raw);
-          return (
-            <CirclePostCard
-              post={post}
-              marginTop={index === 0 ? 0 : 20}
-              onLike={() => void likes.like(post)}
-            />
-          );
-        }}
+        renderItem={(post, index) => (
+          <CirclePostCard
+            post={post}
+            marginTop={index === 0 ? 0 : 20}
+            onLike={() => void like(post)}
+          />
+        )}
         testID="friend-posts"
       />
     </View>

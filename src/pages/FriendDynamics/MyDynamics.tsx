@@ -17,7 +17,7 @@ import { makeStyles } from "@/services/makeStyles";
 import { CirclePostCard } from "./CirclePostCard";
 import { CircleProfileHeader, GREY_BADGE, VIP_BADGE } from "./CircleProfileHeader";
 import { loadOverview, loadUserPosts } from "./FriendInformation";
-import { usePostLikes } from "./usePostLikes";
+import { usePostLikes, withLike, type LikeChange } from "./usePostLikes";
 
 type Post = CircleMsgApiModelData;
 
@@ -26,11 +26,16 @@ export function MyDynamics() {
   const styles = useStyles();
   const user = useUser();
   const [http] = useState(() => new HttpUtil());
-  const likes = usePostLikes("step");
   const me = user.userId;
   const [overview, setOverview] = useState<InformationApiModel | null>(null);
   const [loaded, setLoaded] = useState(0);
   const list = useRef<EditablePagedListHandle<Post>>(null);
+  const applyLike = useCallback(
+    (messageId: number, change: LikeChange) =>
+      list.current?.edit((posts) => withLike(posts, messageId, change)),
+    [],
+  );
+  const like = usePostLikes("step", applyLike);
   // Posts whose delete is under way.
   const deleting = useRef(new Set<number>());
   const live = useRef(true);
@@ -47,14 +52,9 @@ export function MyDynamics() {
     });
   }, [http, me]);
 
-  const { forget } = likes;
   const loadPage = useCallback(
-    async (page: number) => {
-      const posts = await loadUserPosts(http, me ?? 0, me, page);
-      if (page === 1) forget();
-      return posts;
-    },
-    [http, me, forget],
+    (page: number) => loadUserPosts(http, me ?? 0, me, page),
+    [http, me],
   );
 
   const deletePost = async (messageId: number) => {
@@ -111,14 +111,13 @@ export function MyDynamics() {
           ) : null
         }
         keyExtractor={(post, i) => `${post.messageId ?? "p"}-${i}`}
-        renderItem={(raw, index) => {
-          const post = likes.view(raw);
+        renderItem={(post, index) => {
           const id = post.messageId;
           return (
             <CirclePostCard
               post={post}
               marginTop={index === 0 ? 0 : 20}
-              onLike={() => void likes.like(post)}
+              onLike={() => void like(post)}
               onDelete={id === null ? undefined : () => void deletePost(id)}
             />
           );

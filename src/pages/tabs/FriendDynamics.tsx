@@ -1,11 +1,11 @@
-import { createRef, useMemo, useState, type RefObject } from "react";
+import { createRef, useCallback, useMemo, useState, type RefObject } from "react";
 import { Pressable, Text, View } from "react-native";
 
 import { ColorClass } from "@/common/Color";
 import { HttpUtil } from "@/common/HttpUtil";
 import { AppBarWidget } from "@/components/AppBarWidget";
 import { useInsets } from "@/components/insets";
-import { PagedList, type PagedListHandle } from "@/components/PagedList";
+import { PagedList, type EditablePagedListHandle } from "@/components/PagedList";
 import { TabPages, useReloadOnReturn } from "@/components/TabPages";
 import { isSuccess } from "@/model/api/base/ApiAnswer";
 import { fromJson } from "@/model/api/base/json";
@@ -15,7 +15,7 @@ import {
 } from "@/model/api/friendDynamics/CircleMsgApiModel";
 import { useUser } from "@/model/store/Stores";
 import { CirclePostCard } from "@/pages/FriendDynamics/CirclePostCard";
-import { usePostLikes } from "@/pages/FriendDynamics/usePostLikes";
+import { usePostLikes, withLike, type LikeChange } from "@/pages/FriendDynamics/usePostLikes";
 import { push } from "@/routers/navigation";
 import { makeStyles } from "@/services/makeStyles";
 
@@ -47,22 +47,22 @@ export function FriendDynamicsPage() {
   const insets = useInsets();
   const user = useUser();
   const [http] = useState(() => new HttpUtil());
-  const likes = usePostLikes("answer");
   const userId = user.userId;
-  const lists = useMemo<RefObject<PagedListHandle | null>[]>(
-    () => FEEDS.map(() => createRef<PagedListHandle>()),
+  const lists = useMemo<RefObject<EditablePagedListHandle<Post> | null>[]>(
+    () => FEEDS.map(() => createRef<EditablePagedListHandle<Post>>()),
     [],
   );
-  const { forget } = likes;
+  // Each feed keeps its own rows: an accepted like goes into every row of that post, so neither
+  // feed shows, or sends from, an older state than the server's.
+  const applyLike = useCallback(
+    (messageId: number, change: LikeChange) =>
+      lists.forEach((list) => list.current?.edit((posts) => withLike(posts, messageId, change))),
+    [lists],
+  );
+  const like = usePostLikes("answer", applyLike);
   const loaders = useMemo(
-    () =>
-      FEEDS.map((_, feed) => async (page: number) => {
-        const posts = await loadFeedPage(http, feed, userId, page);
-        // A fresh first page carries the server's counts; earlier likes are in it.
-        if (page === 1) forget();
-        return posts;
-      }),
-    [http, userId, forget],
+    () => FEEDS.map((_, feed) => (page: number) => loadFeedPage(http, feed, userId, page)),
+    [http, userId],
   );
   const { onChange, onTabPress } = useReloadOnReturn(lists);
 
@@ -98,17 +98,14 @@ export function FriendDynamicsPage() {
             pageSize={1}
             emptyPullable={false}
             keyExtractor={(post, i) => `${post.messageId ?? "p"}-${i}`}
-            renderItem={(raw, index) => {
-              const post = likes.view(raw);
-              return (
-                <CirclePostCard
-                  post={post}
-                  marginTop={index === 0 ? 0 : 20}
-                  onLike={() => void likes.like(post)}
-                  onAvatar={() => openAuthor(post)}
-                />
-              );
-            }}
+            renderItem={(post, index) => (
+              <CirclePostCard
+                post={post}
+                marginTop={index === 0 ? 0 : 20}
+                onLike={() => void like(post)}
+                onAvatar={() => openAuthor(post)}
+              />
+            )}
             testID={`circle-feed-${feed}`}
           />
         )}
