@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { Text } from "react-native";
 
 import { Config } from "@/common/Config";
+import { MEDIUM_TYPE } from "@/common/fonts";
 import { createStores } from "@/model/store/Stores";
 import { navigationRef } from "@/routers/navigation";
 
@@ -97,6 +98,12 @@ describe("the lists", () => {
     const [card] = screen.getAllByTestId("message-card");
     expect(card!.findAllByType(Text)).toHaveLength(2);
     expect(screen.getByText("长".repeat(400)).props.numberOfLines).toBe(3);
+  });
+
+  test("a card's title is set in the medium type the product details use too", async () => {
+    await renderRoute("/systemMessage", { appTabName: "系统通知" });
+    expect(await screen.findByText("系统维护通知")).toHaveStyle(MEDIUM_TYPE);
+    expect(MEDIUM_TYPE.fontFamily).toBe("SourceHanSansCN-Medium");
   });
 
   test("activity notices come as a bare array under data", async () => {
