@@ -7,6 +7,8 @@ import { DialogHelper } from "@/components/DialogHelper";
 import { NullContent } from "@/components/NullContent";
 import { PagedList, type EditablePagedListHandle } from "@/components/PagedList";
 import { platformToast } from "@/components/PlatformToast";
+import { useAlive } from "@/components/useAlive";
+import { useGuardedSubmitPerKey } from "@/components/useGuardedSubmit";
 import { isSuccess } from "@/model/api/base/ApiAnswer";
 import type { CircleMsgApiModelData } from "@/model/api/friendDynamics/CircleMsgApiModel";
 import type { InformationApiModel } from "@/model/api/friendDynamics/InformationApiModel";
@@ -36,54 +38,41 @@ export function MyDynamics() {
     [],
   );
   const like = usePostLikes("step", applyLike);
-  // Posts whose delete is under way.
-  const deleting = useRef(new Set<number>());
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  const alive = useAlive();
+  // One delete at a time per post, from its control's tap to the answer.
+  const guarded = useGuardedSubmitPerKey<number>("删除失败");
 
   useEffect(() => {
     void loadOverview(http, me).then((o) => {
-      if (live.current && o) setOverview(o);
+      if (alive.current && o) setOverview(o);
     });
-  }, [http, me]);
+  }, [http, me, alive]);
 
   const loadPage = useCallback(
     (page: number) => loadUserPosts(http, me ?? 0, me, page),
     [http, me],
   );
 
-  const deletePost = async (messageId: number) => {
-    if (deleting.current.has(messageId)) return;
-    const confirmed = await DialogHelper.confirm(
-      {
-        title: "删除动态",
-        message: "确定删除该动态吗，删除之后无法恢复！",
-        cancel: "取消",
-        confirm: "确定",
-      },
-      { dismissible: true },
-    );
-    if (!confirmed || deleting.current.has(messageId)) return;
-    deleting.current.add(messageId);
-    try {
+  const deletePost = (messageId: number) =>
+    guarded(messageId, async () => {
+      const confirmed = await DialogHelper.confirm(
+        {
+          title: "删除动态",
+          message: "确定删除该动态吗，删除之后无法恢复！",
+          cancel: "取消",
+          confirm: "确定",
+        },
+        { dismissible: true },
+      );
+      if (!confirmed) return;
       const answer = await http.post(`/api/v1/circle/${me ?? ""}/msg/${messageId}`);
       debugLog("删除动态", String(messageId));
-      if (!live.current || !isSuccess(answer)) return;
+      if (!alive.current || !isSuccess(answer)) return;
       // By id: earlier deletes have moved the posts since the dialog opened.
       list.current?.edit((posts) => posts.filter((p) => p.messageId !== messageId));
       setOverview((o) => (o ? { ...o, messages: Math.max(0, (o.messages ?? 0) - 1) } : o));
       platformToast("删除成功", { position: "center" });
-    } catch (error) {
-      debugLog("删除失败", error instanceof Error ? error.message : "");
-    } finally {
-      deleting.current.delete(messageId);
-    }
-  };
+    });
 
   return (
     <View style={styles.page}>
