@@ -22,7 +22,7 @@ import { makeStyles } from "@/services/makeStyles";
 
 import { CirclePostCard } from "./CirclePostCard";
 import { CircleProfileHeader, HeaderButton, VIP_BADGE } from "./CircleProfileHeader";
-import { usePostLikes, withLike, type LikeChange } from "./usePostLikes";
+import { usePostLikes } from "./usePostLikes";
 
 type Post = CircleMsgApiModelData;
 
@@ -86,12 +86,7 @@ export function FriendInformation({
   const user = useUser();
   const [http] = useState(() => new HttpUtil());
   const list = useRef<EditablePagedListHandle<Post>>(null);
-  const applyLike = useCallback(
-    (messageId: number, change: LikeChange) =>
-      list.current?.edit((posts) => withLike(posts, messageId, change)),
-    [],
-  );
-  const like = usePostLikes("step", applyLike);
+  const like = usePostLikes("step", list);
   const id = args?.id ?? 0;
   const me = user.userId;
   const [overview, setOverview] = useState<InformationApiModel | null>(null);

@@ -19,7 +19,7 @@ import { makeStyles } from "@/services/makeStyles";
 import { CirclePostCard } from "./CirclePostCard";
 import { CircleProfileHeader, GREY_BADGE, VIP_BADGE } from "./CircleProfileHeader";
 import { loadOverview, loadUserPosts } from "./FriendInformation";
-import { usePostLikes, withLike, type LikeChange } from "./usePostLikes";
+import { usePostLikes } from "./usePostLikes";
 
 type Post = CircleMsgApiModelData;
 
@@ -32,12 +32,7 @@ export function MyDynamics() {
   const [overview, setOverview] = useState<InformationApiModel | null>(null);
   const [loaded, setLoaded] = useState(0);
   const list = useRef<EditablePagedListHandle<Post>>(null);
-  const applyLike = useCallback(
-    (messageId: number, change: LikeChange) =>
-      list.current?.edit((posts) => withLike(posts, messageId, change)),
-    [],
-  );
-  const like = usePostLikes("step", applyLike);
+  const like = usePostLikes("step", list);
   const alive = useAlive();
   // One delete at a time per post, from its control's tap to the answer.
   const guarded = useGuardedSubmitPerKey<number>("删除失败");

@@ -1,6 +1,7 @@
-import { useCallback, useState } from "react";
+import { useCallback, useState, type RefObject } from "react";
 
 import { HttpUtil } from "@/common/HttpUtil";
+import type { EditablePagedListHandle } from "@/components/PagedList";
 import { answerStatus, platformToast } from "@/components/PlatformToast";
 import { useAlive } from "@/components/useAlive";
 import { useGuardedSubmitPerKey } from "@/components/useGuardedSubmit";
@@ -13,7 +14,7 @@ import { useUser } from "@/model/store/Stores";
 type Post = CircleMsgApiModelData;
 
 /** What an accepted like changes in a post. */
-export type LikeChange = Pick<Post, "isThumbup" | "thumbup">;
+type LikeChange = Pick<Post, "isThumbup" | "thumbup">;
 
 /** How a list counts likes after an accepted like: the server's new count, or the old one ±1. */
 export type LikeCount = "answer" | "step";
@@ -23,22 +24,19 @@ export function likePath(messageId: number, type: 0 | 1, userId: number | null):
   return `/api/v1/circle/msg/${messageId}/thumbup?type=${type}&userId=${userId ?? ""}`;
 }
 
-/** The posts with an accepted like written into post `messageId`, wherever it stands by now. */
-export function withLike(posts: readonly Post[], messageId: number, change: LikeChange): Post[] {
-  return posts.map((p) => (p.messageId === messageId ? { ...p, ...change } : p));
-}
-
 /**
- * The like toggle of a list of posts: likes or unlikes the post as shown and hands an accepted
- * change to `apply`, which writes it into the rows that hold the post. A second tap on a post
- * while its like is under way does nothing.
+ * The like toggle of lists of posts: likes or unlikes the post as shown and writes an accepted
+ * change into every row of that post in `lists` (by id: the rows may have moved since the tap).
+ * A second tap on a post while its like is under way does nothing.
  */
 export function usePostLikes(
   count: LikeCount,
-  apply: (messageId: number, change: LikeChange) => void,
+  ...lists: RefObject<EditablePagedListHandle<Post> | null>[]
 ): (shown: Post) => Promise<void> {
   const user = useUser();
   const [http] = useState(() => new HttpUtil());
+  // A ref object stays the same for the life of its list.
+  const [targets] = useState(() => lists);
   const alive = useAlive();
   const guarded = useGuardedSubmitPerKey<number>("点赞失败");
   const userId = user.userId;
@@ -59,9 +57,14 @@ export function usePostLikes(
           count === "step"
             ? Math.max(0, (shown.thumbup ?? 0) + (liked ? -1 : 1))
             : (fromJson(ThumbupAnswer, answer).data?.thumbup ?? shown.thumbup);
-        apply(id, { isThumbup: liked ? 0 : 1, thumbup });
+        const change: LikeChange = { isThumbup: liked ? 0 : 1, thumbup };
+        for (const list of targets) {
+          list.current?.edit((posts) =>
+            posts.map((p) => (p.messageId === id ? { ...p, ...change } : p)),
+          );
+        }
       });
     },
-    [guarded, http, userId, alive, count, apply],
+    [guarded, http, userId, alive, count, targets],
   );
 }

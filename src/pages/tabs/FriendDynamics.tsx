@@ -1,4 +1,4 @@
-import { createRef, useCallback, useMemo, useState, type RefObject } from "react";
+import { createRef, useMemo, useState, type RefObject } from "react";
 import { Pressable, Text, View } from "react-native";
 
 import { ColorClass } from "@/common/Color";
@@ -15,7 +15,7 @@ import {
 } from "@/model/api/friendDynamics/CircleMsgApiModel";
 import { useUser } from "@/model/store/Stores";
 import { CirclePostCard } from "@/pages/FriendDynamics/CirclePostCard";
-import { usePostLikes, withLike, type LikeChange } from "@/pages/FriendDynamics/usePostLikes";
+import { usePostLikes } from "@/pages/FriendDynamics/usePostLikes";
 import { push } from "@/routers/navigation";
 import { makeStyles } from "@/services/makeStyles";
 
@@ -52,14 +52,9 @@ export function FriendDynamicsPage() {
     () => FEEDS.map(() => createRef<EditablePagedListHandle<Post>>()),
     [],
   );
-  // Each feed keeps its own rows: an accepted like goes into every row of that post, so neither
-  // feed shows, or sends from, an older state than the server's.
-  const applyLike = useCallback(
-    (messageId: number, change: LikeChange) =>
-      lists.forEach((list) => list.current?.edit((posts) => withLike(posts, messageId, change))),
-    [lists],
-  );
-  const like = usePostLikes("answer", applyLike);
+  // Each feed keeps its likes in its own rows, and an accepted like goes into both feeds' rows
+  // of that post: neither shows, or sends from, an older state than the server's.
+  const like = usePostLikes("answer", ...lists);
   const loaders = useMemo(
     () => FEEDS.map((_, feed) => (page: number) => loadFeedPage(http, feed, userId, page)),
     [http, userId],
