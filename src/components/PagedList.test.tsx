@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react-native";
+import { createRef } from "react";
 import { Platform, StyleSheet, Text } from "react-native";
 
 import { HttpUtil } from "@/common/HttpUtil";
@@ -9,6 +10,7 @@ import {
   FOOTER_HEIGHT,
   FOOTER_TEXT,
   PagedList,
+  type PagedListHandle,
   dragEndLoadsMore,
   footerTakesRoom,
   pullMode,
@@ -261,6 +263,46 @@ test("a failed first load shows the retry view, and a tap loads again", async ()
   fireEvent.press(screen.getByRole("button", { name: FAILED_TEXT }));
   await loaded("示例条目 1");
   expect(pages()).toEqual([1, 1]);
+  await settle();
+});
+
+test("retryFirstLoad loads page 1 again after a failed first load, and only then", async () => {
+  dev.fault({ path: PATH, code: 500, msg: "系统繁忙", times: 1 });
+  const list = createRef<PagedListHandle>();
+  render(
+    <PagedList<Row>
+      ref={list}
+      loadPage={(p) => loadSamples(p)}
+      keyExtractor={(r) => String(r.id)}
+      renderItem={(r) => <Text>{r.name}</Text>}
+    />,
+  );
+  await loaded(FAILED_TEXT);
+  await act(() => list.current!.retryFirstLoad());
+  await loaded("示例条目 1");
+  await act(() => list.current!.retryFirstLoad());
+  expect(pages()).toEqual([1, 1]);
+  await settle();
+});
+
+test.each([
+  ["without a header", null],
+  ["under a header", <Text key="h">标题</Text>],
+])("a first-load view of its own stands in for the loading view, %s", async (_, header) => {
+  dev.fault({ path: PATH, delayMs: 200, times: 1 });
+  render(
+    <PagedList<Row>
+      loadPage={(p) => loadSamples(p)}
+      firstLoadView={<Text>请稍候</Text>}
+      ListHeaderComponent={header}
+      keyExtractor={(r) => String(r.id)}
+      renderItem={(r) => <Text>{r.name}</Text>}
+    />,
+  );
+  expect(screen.getByText("请稍候")).toBeTruthy();
+  expect(screen.queryByTestId("loading-sm")).toBeNull();
+  await loaded("示例条目 1");
+  expect(screen.queryByText("请稍候")).toBeNull();
   await settle();
 });
 

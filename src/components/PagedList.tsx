@@ -124,6 +124,8 @@ export function LoadMoreFooter({ state, hanging, onRetry }: LoadMoreFooterProps)
 export interface PagedListHandle {
   /** Reloads page 1, as a pull-down does. */
   refresh(): Promise<void>;
+  /** After a failed first load, loads page 1 again as a tap on the retry view does; else nothing. */
+  retryFirstLoad(): Promise<void>;
 }
 
 /** The operations of a list whose rows the screen changes itself (a row removed, a row marked). */
@@ -145,6 +147,8 @@ export interface PagedListProps<T> {
   emptyText?: string;
   /** Centres the first-load view instead of placing it at the top. */
   loadingCentered?: boolean;
+  /** What shows while the first page loads; the loading view by default. */
+  firstLoadView?: ReactElement;
   /** False: an empty first page shows the empty view in place of the list, which cannot be pulled. */
   emptyPullable?: boolean;
   ListHeaderComponent?: ReactElement | null;
@@ -172,6 +176,7 @@ export function PagedList<T>({
   listKey,
   emptyText = "暂无数据",
   loadingCentered = false,
+  firstLoadView,
   emptyPullable = true,
   ListHeaderComponent,
   numColumns = 1,
@@ -192,10 +197,15 @@ export function PagedList<T>({
   const [pullState, setPullState] = useState<"none" | "pull" | "release">("none");
   const dragging = useRef(false);
 
+  const failed = list.first === "failed";
   useImperativeHandle(
     ref as Ref<EditablePagedListHandle<T>>,
-    () => ({ refresh: list.refresh, edit: list.edit }),
-    [list.refresh, list.edit],
+    () => ({
+      refresh: list.refresh,
+      retryFirstLoad: failed ? list.retry : () => Promise.resolve(),
+      edit: list.edit,
+    }),
+    [list.refresh, list.retry, list.edit, failed],
   );
 
   const itemsListener = useRef(onItemsChange);
@@ -207,9 +217,10 @@ export function PagedList<T>({
   useEffect(() => pull.bind(metrics, list, setPullState), [pull, metrics, list]);
 
   const firstLoading = list.first === "loading" && !list.refreshing;
+  const loadingView = firstLoadView ?? <LoadingSm isCenter={loadingCentered} />;
   // A list with a header keeps it (and its state) while the first page loads, under it.
   if (firstLoading && !ListHeaderComponent) {
-    return <LoadingSm isCenter={loadingCentered} />;
+    return loadingView;
   }
 
   if (!emptyPullable && list.first === "ready" && list.items.length === 0 && !list.refreshing) {
@@ -230,7 +241,7 @@ export function PagedList<T>({
   ) : null;
 
   const empty = firstLoading ? (
-    <LoadingSm isCenter={loadingCentered} />
+    loadingView
   ) : list.first === "failed" ? (
     <Pressable style={styles.fill} accessibilityRole="button" onPress={() => void list.retry()}>
       <NullContent content={FAILED_TEXT} />

@@ -105,6 +105,20 @@ test("a swipe to a tab not shown yet loads it; its label tapped later sends noth
   expect(asked()).toEqual(["1", "3", "2"]);
 });
 
+test("after a refused first load a tap on the tab's label loads it again", async () => {
+  dev.fault({ path: "/api/v1/coupon/data", code: 500, msg: "忙", times: 1 });
+  await renderRoute("/coupon", undefined, { stores: signIn(createStores()) });
+  expect(await within(page(0)).findByText("加载失败！点击重试！")).toBeTruthy();
+  layOut();
+  fireEvent.press(screen.getByTestId("coupon-tab-0"));
+  expect(await within(page(0)).findByText("林间小馆满100减20")).toBeTruthy();
+  expect(asked()).toEqual(["1", "1"]);
+  // Loaded now: its label sends nothing more.
+  fireEvent.press(screen.getByTestId("coupon-tab-0"));
+  await act(() => new Promise((r) => setTimeout(r, 100)));
+  expect(asked()).toEqual(["1", "1"]);
+});
+
 test("each answer goes to the tab that asked for it", async () => {
   dev.fault({ path: "/api/v1/coupon/data", delayMs: 300, times: 1 });
   await renderRoute("/coupon", undefined, { stores: signIn(createStores()) });

@@ -1,11 +1,11 @@
-import { useMemo, useState } from "react";
+import { createRef, useMemo, useState, type RefObject } from "react";
 import { Image, ImageBackground, Pressable, Text, View } from "react-native";
 
 import { ColorClass } from "@/common/Color";
 import { HttpUtil, debugLog } from "@/common/HttpUtil";
 import { AppBarWidget } from "@/components/AppBarWidget";
-import { PagedList } from "@/components/PagedList";
-import { TabPages } from "@/components/TabPages";
+import { PagedList, type PagedListHandle } from "@/components/PagedList";
+import { TabPages, type TabChange } from "@/components/TabPages";
 import { isSuccess } from "@/model/api/base/ApiAnswer";
 import { fromJson } from "@/model/api/base/json";
 import { CouponDataModel, type CouponDataListItem } from "@/model/api/coupon/CouponData";
@@ -47,6 +47,14 @@ export function Coupon(_props: { arguments?: undefined }) {
     [http, userId],
   );
   const names = useMemo(() => COUPON_TABS.map((t) => t.name), []);
+  const lists = useMemo<RefObject<PagedListHandle | null>[]>(
+    () => COUPON_TABS.map(() => createRef<PagedListHandle>()),
+    [],
+  );
+  // A label tap loads a tab that has not loaded yet; a loaded tab waits for a pull-down.
+  const onTabPress = ({ index, firstShow }: TabChange) => {
+    if (!firstShow) void lists[index]?.current?.retryFirstLoad();
+  };
 
   return (
     <View style={styles.page}>
@@ -55,8 +63,10 @@ export function Coupon(_props: { arguments?: undefined }) {
       <TabPages
         tabs={names}
         testID="coupon"
+        onTabPress={onTabPress}
         renderPage={(index) => (
           <PagedList<CouponDataListItem>
+            ref={lists[index]}
             loadPage={loaders[index]!}
             keyExtractor={(item, i) => `${item.id ?? "c"}-${i}`}
             renderItem={(item) => <CardItem coupon={item} state={index} />}

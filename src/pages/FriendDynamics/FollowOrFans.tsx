@@ -1,12 +1,13 @@
-import { createRef, useMemo, useRef, useState, type RefObject } from "react";
+import { createRef, useMemo, useState, type RefObject } from "react";
 import { Image, Pressable, Text, View } from "react-native";
 
 import { ColorClass } from "@/common/Color";
-import { HttpUtil, debugLog } from "@/common/HttpUtil";
+import { HttpUtil } from "@/common/HttpUtil";
 import { useInsets } from "@/components/insets";
 import { PagedList, type EditablePagedListHandle } from "@/components/PagedList";
 import { answerStatus, platformToast } from "@/components/PlatformToast";
 import { TabPages, useReloadOnReturn } from "@/components/TabPages";
+import { useGuardedSubmitPerKey } from "@/components/useGuardedSubmit";
 import { isSuccess } from "@/model/api/base/ApiAnswer";
 import { fromJson } from "@/model/api/base/json";
 import {
@@ -47,8 +48,8 @@ export function FollowOrFans({ arguments: args }: { arguments?: RouteArgs["/foll
     () => TABS.map(() => createRef<EditablePagedListHandle<Row>>()),
     [],
   );
-  // Rows (by subId, per tab) whose request is under way.
-  const pending = useRef([new Set<number>(), new Set<number>()]);
+  // One request at a time per row (by tab and subId).
+  const guarded = useGuardedSubmitPerKey<string>("关注失败");
 
   const loaders = useMemo(
     () => TABS.map((_, tab) => (page: number) => loadFriendPage(http, tab, me, page)),
@@ -57,11 +58,8 @@ export function FollowOrFans({ arguments: args }: { arguments?: RouteArgs["/foll
 
   const { onChange, onTabPress } = useReloadOnReturn(lists);
 
-  const act = async (tab: number, subId: number) => {
-    const busy = pending.current[tab]!;
-    if (busy.has(subId)) return;
-    busy.add(subId);
-    try {
+  const act = (tab: number, subId: number) =>
+    guarded(`${tab}-${subId}`, async () => {
       const answer =
         tab === 0
           ? await http.post("/api/v1/circle/unsubscribe", { userId: me, focusId: subId })
@@ -76,12 +74,7 @@ export function FollowOrFans({ arguments: args }: { arguments?: RouteArgs["/foll
           ? rows.filter((r) => r.subId !== subId)
           : rows.map((r) => (r.subId === subId ? { ...r, focus: "1" } : r)),
       );
-    } catch (error) {
-      debugLog("关注失败", error instanceof Error ? error.message : "");
-    } finally {
-      busy.delete(subId);
-    }
-  };
+    });
 
   const renderRow = (tab: number, row: Row) => {
     const subId = row.subId;

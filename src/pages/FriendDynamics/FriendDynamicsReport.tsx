@@ -1,15 +1,17 @@
-import { useEffect, useRef, useState } from "react";
+import { useState } from "react";
 import { Pressable, ScrollView, Text, View } from "react-native";
 
 import { ColorClass } from "@/common/Color";
-import { HttpUtil, debugLog } from "@/common/HttpUtil";
+import { HttpUtil } from "@/common/HttpUtil";
 import { AppBarWidget } from "@/components/AppBarWidget";
 import { FotterButton } from "@/components/FotterButton";
 import { IconFont } from "@/components/iconfont/IconFont";
 import { LoadView } from "@/components/LoadView";
 import { answerStatus, platformToast } from "@/components/PlatformToast";
 import { ShowToast } from "@/components/ShowToast";
+import { useAlive } from "@/components/useAlive";
 import { useFirstLoad } from "@/components/useFirstLoad";
+import { useGuardedSubmit } from "@/components/useGuardedSubmit";
 import { isSuccess } from "@/model/api/base/ApiAnswer";
 import { fromJson } from "@/model/api/base/json";
 import { ReportReasonsAnswer } from "@/model/api/friendDynamics/CircleAnswers";
@@ -36,39 +38,26 @@ export function FriendDynamicsReport({
   const id = args?.id ?? 0;
   const { state, retry } = useFirstLoad(() => loadReasons(id));
   const [selected, setSelected] = useState(-1);
-  const sending = useRef(false);
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  const alive = useAlive();
+  const guarded = useGuardedSubmit("举报失败");
   const reasons = state.status === "loaded" ? state.data : [];
 
-  const submit = async () => {
-    if (sending.current) return;
-    const reason = reasons[selected];
-    if (reason === undefined) {
-      platformToast("请选择一项举报的内容", { position: "center" });
-      return;
-    }
-    sending.current = true;
-    try {
+  const submit = () =>
+    guarded(async () => {
+      const reason = reasons[selected];
+      if (reason === undefined) {
+        platformToast("请选择一项举报的内容", { position: "center" });
+        return;
+      }
       // The closing "/" is part of the server's path.
       const answer = await new HttpUtil().post(`/api/v1/circle/msg/${id}/report/`, {
         userId: user.userId,
         reason,
       });
-      if (!live.current) return;
+      if (!alive.current) return;
       new ShowToast().showToast(answerStatus(answer).msg ?? "");
       if (isSuccess(answer)) pop();
-    } catch (error) {
-      debugLog("举报失败", error instanceof Error ? error.message : "");
-    } finally {
-      sending.current = false;
-    }
-  };
+    });
 
   return (
     <View style={styles.page}>

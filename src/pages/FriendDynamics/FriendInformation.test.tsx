@@ -136,6 +136,27 @@ test("25 posts: 10, 20, 25, then 没有更多数据; a pull-down shows page 1 al
   expect(scroller().props.data).toHaveLength(10);
 });
 
+test("while the first page loads: 暂无数据, neither a loading view nor the count line", async () => {
+  dev.api.state.posts = posts(3);
+  dev.fault({ path: "/api/v1/circle/msg", delayMs: 300, times: 1 });
+  await renderRoute("/friendInformation", { id: 1003 }, { stores: signIn(createStores()) });
+  await within(screen.getByTestId("circle-header")).findByText("周木");
+  expect(screen.getByText("暂无数据")).toBeTruthy();
+  expect(screen.queryByTestId("loading-sm")).toBeNull();
+  expect(screen.queryByText(/TA的动态/)).toBeNull();
+  expect(await screen.findByText("TA的动态（3）")).toBeTruthy();
+  expect(screen.queryByText("暂无数据")).toBeNull();
+});
+
+test("a refused first page offers a retry, without the count line", async () => {
+  dev.api.state.posts = posts(3);
+  dev.fault({ path: "/api/v1/circle/msg", code: 500, msg: "忙", times: 1 });
+  await renderRoute("/friendInformation", { id: 1003 }, { stores: signIn(createStores()) });
+  fireEvent.press(await screen.findByText("加载失败！点击重试！"));
+  expect(screen.queryByText(/TA的动态/)).toBeNull();
+  expect(await screen.findByText("TA的动态（3）")).toBeTruthy();
+});
+
 test("a user without posts: the header, the badge for everybody and 暂无数据", async () => {
   dev.api.state.posts = [];
   await open();

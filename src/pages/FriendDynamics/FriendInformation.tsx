@@ -3,8 +3,11 @@ import { Text, View } from "react-native";
 
 import { ColorClass } from "@/common/Color";
 import { HttpUtil, debugLog } from "@/common/HttpUtil";
-import { PagedList } from "@/components/PagedList";
+import { NullContent } from "@/components/NullContent";
+import { PagedList, type EditablePagedListHandle } from "@/components/PagedList";
 import { answerStatus, platformToast } from "@/components/PlatformToast";
+import { useAlive } from "@/components/useAlive";
+import { useGuardedSubmit } from "@/components/useGuardedSubmit";
 import { isSuccess } from "@/model/api/base/ApiAnswer";
 import { fromJson } from "@/model/api/base/json";
 import { IsubAnswer, OverviewAnswer } from "@/model/api/friendDynamics/CircleAnswers";
@@ -82,70 +85,54 @@ export function FriendInformation({
   const styles = useStyles();
   const user = useUser();
   const [http] = useState(() => new HttpUtil());
-  const likes = usePostLikes("step");
+  const list = useRef<EditablePagedListHandle<Post>>(null);
+  const like = usePostLikes("step", list);
   const id = args?.id ?? 0;
   const me = user.userId;
   const [overview, setOverview] = useState<InformationApiModel | null>(null);
   const [subscribed, setSubscribed] = useState(0);
   const [loaded, setLoaded] = useState(0);
+  const alive = useAlive();
   // From a follow tap until the follow query after it has answered.
-  const busy = useRef(false);
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  const guarded = useGuardedSubmit("follow failed");
 
-  const getOverview = useCallback(async () => {
-    const o = await loadOverview(http, id);
-    if (live.current && o) setOverview(o);
-  }, [http, id]);
+  const getOverview = useCallback(
+    () =>
+      loadOverview(http, id).then((o) => {
+        if (alive.current && o) setOverview(o);
+      }),
+    [http, id, alive],
+  );
 
-  const isub = useCallback(async () => {
-    const state = await loadFollowState(http, me, id);
-    if (live.current && state !== null) setSubscribed(state);
-  }, [http, me, id]);
+  const isub = useCallback(
+    () =>
+      loadFollowState(http, me, id).then((state) => {
+        if (alive.current && state !== null) setSubscribed(state);
+      }),
+    [http, me, id, alive],
+  );
 
   useEffect(() => {
     void getOverview();
-    void loadFollowState(http, me, id).then((state) => {
-      if (live.current && state !== null) setSubscribed(state);
-    });
-  }, [getOverview, http, me, id]);
+    void isub();
+  }, [getOverview, isub]);
 
-  const toggleFollow = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
+  const toggleFollow = () =>
+    guarded(async () => {
       const answer =
         subscribed === 0
           ? await http.post("/api/v1/circle/subscribe", { fanId: me, userId: id })
           : await http.post("/api/v1/circle/unsubscribe", { userId: me, focusId: id });
-      if (!live.current) return;
+      if (!alive.current) return;
       if (!isSuccess(answer)) {
         platformToast(answerStatus(answer).msg, { position: "top" });
         return;
       }
       void getOverview();
       await isub();
-    } catch (error) {
-      debugLog("follow failed", error instanceof Error ? error.message : "");
-    } finally {
-      busy.current = false;
-    }
-  };
+    });
 
-  const { forget } = likes;
-  const loadPage = useCallback(
-    async (page: number) => {
-      const posts = await loadUserPosts(http, id, me, page);
-      if (page === 1) forget();
-      return posts;
-    },
-    [http, id, me, forget],
-  );
+  const loadPage = useCallback((page: number) => loadUserPosts(http, id, me, page), [http, id, me]);
 
   return (
     <View style={styles.page}>
@@ -161,25 +148,27 @@ export function FriendInformation({
         }
       />
       <PagedList<Post>
+        ref={list}
         loadPage={loadPage}
         emptyPullable={false}
+        // No loading view: "暂无数据" stands until posts arrive, and the count line with them.
+        firstLoadView={<NullContent content="暂无数据" />}
         onItemsChange={(items) => setLoaded(items.length)}
         ListHeaderComponent={
-          <View style={styles.countBar}>
-            <Text style={styles.countText}>{`TA的动态（${loaded}）`}</Text>
-          </View>
+          loaded > 0 ? (
+            <View style={styles.countBar}>
+              <Text style={styles.countText}>{`TA的动态（${loaded}）`}</Text>
+            </View>
+          ) : null
         }
         keyExtractor={(post, i) => `${post.messageId ?? "p"}-${i}`}
-        renderItem={(raw, index) => {
-          const post = likes.view(raw);
-          return (
-            <CirclePostCard
-              post={post}
-              marginTop={index === 0 ? 0 : 20}
-              onLike={() => void likes.like(post)}
-            />
-          );
-        }}
+        renderItem={(post, index) => (
+          <CirclePostCard
+            post={post}
+            marginTop={index === 0 ? 0 : 20}
+            onLike={() => void like(post)}
+          />
+        )}
         testID="friend-posts"
       />
     </View>

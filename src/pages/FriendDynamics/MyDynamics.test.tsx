@@ -107,6 +107,18 @@ test("a refused delete keeps the card and shows no message", async () => {
   expect(toastTexts()).toEqual([]);
 });
 
+test("while the first page loads: 暂无数据, neither a loading view nor the count line", async () => {
+  ownPosts(2);
+  dev.fault({ path: "/api/v1/circle/msg", delayMs: 300, times: 1 });
+  await renderRoute("/myDynamics", undefined, { stores: signIn(createStores()) });
+  await within(screen.getByTestId("circle-header")).findByText("青山林语");
+  expect(screen.getByText("暂无数据")).toBeTruthy();
+  expect(screen.queryByTestId("loading-sm")).toBeNull();
+  expect(screen.queryByText(/我的动态（/)).toBeNull();
+  expect(await screen.findByText("我的动态（2）")).toBeTruthy();
+  expect(screen.queryByText("暂无数据")).toBeNull();
+});
+
 test("a post whose delete is under way ignores its delete control", async () => {
   ownPosts(2);
   await open();

@@ -4,8 +4,11 @@ import { Text, View } from "react-native";
 import { ColorClass } from "@/common/Color";
 import { HttpUtil, debugLog } from "@/common/HttpUtil";
 import { DialogHelper } from "@/components/DialogHelper";
+import { NullContent } from "@/components/NullContent";
 import { PagedList, type EditablePagedListHandle } from "@/components/PagedList";
 import { platformToast } from "@/components/PlatformToast";
+import { useAlive } from "@/components/useAlive";
+import { useGuardedSubmitPerKey } from "@/components/useGuardedSubmit";
 import { isSuccess } from "@/model/api/base/ApiAnswer";
 import type { CircleMsgApiModelData } from "@/model/api/friendDynamics/CircleMsgApiModel";
 import type { InformationApiModel } from "@/model/api/friendDynamics/InformationApiModel";
@@ -25,63 +28,46 @@ export function MyDynamics() {
   const styles = useStyles();
   const user = useUser();
   const [http] = useState(() => new HttpUtil());
-  const likes = usePostLikes("step");
   const me = user.userId;
   const [overview, setOverview] = useState<InformationApiModel | null>(null);
+  const [loaded, setLoaded] = useState(0);
   const list = useRef<EditablePagedListHandle<Post>>(null);
-  // Posts whose delete is under way.
-  const deleting = useRef(new Set<number>());
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  const like = usePostLikes("step", list);
+  const alive = useAlive();
+  // One delete at a time per post, from its control's tap to the answer.
+  const guarded = useGuardedSubmitPerKey<number>("删除失败");
 
   useEffect(() => {
     void loadOverview(http, me).then((o) => {
-      if (live.current && o) setOverview(o);
+      if (alive.current && o) setOverview(o);
     });
-  }, [http, me]);
+  }, [http, me, alive]);
 
-  const { forget } = likes;
   const loadPage = useCallback(
-    async (page: number) => {
-      const posts = await loadUserPosts(http, me ?? 0, me, page);
-      if (page === 1) forget();
-      return posts;
-    },
-    [http, me, forget],
+    (page: number) => loadUserPosts(http, me ?? 0, me, page),
+    [http, me],
   );
 
-  const deletePost = async (messageId: number) => {
-    if (deleting.current.has(messageId)) return;
-    const confirmed = await DialogHelper.confirm(
-      {
-        title: "删除动态",
-        message: "确定删除该动态吗，删除之后无法恢复！",
-        cancel: "取消",
-        confirm: "确定",
-      },
-      { dismissible: true },
-    );
-    if (!confirmed || deleting.current.has(messageId)) return;
-    deleting.current.add(messageId);
-    try {
+  const deletePost = (messageId: number) =>
+    guarded(messageId, async () => {
+      const confirmed = await DialogHelper.confirm(
+        {
+          title: "删除动态",
+          message: "确定删除该动态吗，删除之后无法恢复！",
+          cancel: "取消",
+          confirm: "确定",
+        },
+        { dismissible: true },
+      );
+      if (!confirmed) return;
       const answer = await http.post(`/api/v1/circle/${me ?? ""}/msg/${messageId}`);
       debugLog("删除动态", String(messageId));
-      if (!live.current || !isSuccess(answer)) return;
+      if (!alive.current || !isSuccess(answer)) return;
       // By id: earlier deletes have moved the posts since the dialog opened.
       list.current?.edit((posts) => posts.filter((p) => p.messageId !== messageId));
       setOverview((o) => (o ? { ...o, messages: Math.max(0, (o.messages ?? 0) - 1) } : o));
       platformToast("删除成功", { position: "center" });
-    } catch (error) {
-      debugLog("删除失败", error instanceof Error ? error.message : "");
-    } finally {
-      deleting.current.delete(messageId);
-    }
-  };
+    });
 
   return (
     <View style={styles.page}>
@@ -96,20 +82,24 @@ export function MyDynamics() {
         ref={list}
         loadPage={loadPage}
         emptyPullable={false}
+        // No loading view: "暂无数据" stands until posts arrive, and the count line with them.
+        firstLoadView={<NullContent content="暂无数据" />}
+        onItemsChange={(items) => setLoaded(items.length)}
         ListHeaderComponent={
-          <View style={styles.countBar}>
-            <Text style={styles.countText}>{`我的动态（${overview?.messages ?? 0}）`}</Text>
-          </View>
+          loaded > 0 ? (
+            <View style={styles.countBar}>
+              <Text style={styles.countText}>{`我的动态（${overview?.messages ?? 0}）`}</Text>
+            </View>
+          ) : null
         }
         keyExtractor={(post, i) => `${post.messageId ?? "p"}-${i}`}
-        renderItem={(raw, index) => {
-          const post = likes.view(raw);
+        renderItem={(post, index) => {
           const id = post.messageId;
           return (
             <CirclePostCard
               post={post}
               marginTop={index === 0 ? 0 : 20}
-              onLike={() => void likes.like(post)}
+              onLike={() => void like(post)}
               onDelete={id === null ? undefined : () => void deletePost(id)}
             />
           );

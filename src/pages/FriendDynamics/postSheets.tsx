@@ -5,6 +5,7 @@ import { ColorClass } from "@/common/Color";
 import { IconFont } from "@/components/iconfont/IconFont";
 import { useInsets } from "@/components/insets";
 import { showModalBottomSheet, type SheetHandle } from "@/components/ShowBottomModelAlert";
+import { useGuardedSubmit } from "@/components/useGuardedSubmit";
 import { makeStyles, useScale } from "@/services/makeStyles";
 
 /** A share target: 1 the chat with a friend, 2 the Moments. */
@@ -29,18 +30,15 @@ function ShareSheet({
 }) {
   const styles = useStyles();
   const s = useScale();
+  const guarded = useGuardedSubmit("分享失败");
+  // Shown to screen readers while a share is under way.
   const [busy, setBusy] = useState(false);
-  const run = async (target: ShareTarget) => {
-    if (busy) return;
-    setBusy(true);
-    let done = false;
-    try {
-      done = await share(target);
-    } finally {
-      setBusy(false);
-    }
-    if (done) sheet.close(true);
-  };
+  const run = (target: ShareTarget) =>
+    guarded(async () => {
+      setBusy(true);
+      const done = await share(target).finally(() => setBusy(false));
+      if (done) sheet.close(true);
+    });
   const target = (target: ShareTarget, code: number, label: string) => (
     <Pressable
       style={styles.target}

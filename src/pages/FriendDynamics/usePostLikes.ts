@@ -1,7 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useState, type RefObject } from "react";
 
-import { HttpUtil, debugLog } from "@/common/HttpUtil";
+import { HttpUtil } from "@/common/HttpUtil";
+import type { EditablePagedListHandle } from "@/components/PagedList";
 import { answerStatus, platformToast } from "@/components/PlatformToast";
+import { useAlive } from "@/components/useAlive";
+import { useGuardedSubmitPerKey } from "@/components/useGuardedSubmit";
 import { isSuccess } from "@/model/api/base/ApiAnswer";
 import { fromJson } from "@/model/api/base/json";
 import { ThumbupAnswer } from "@/model/api/friendDynamics/CircleAnswers";
@@ -9,7 +12,9 @@ import type { CircleMsgApiModelData } from "@/model/api/friendDynamics/CircleMsg
 import { useUser } from "@/model/store/Stores";
 
 type Post = CircleMsgApiModelData;
-type LikeState = Pick<Post, "isThumbup" | "thumbup">;
+
+/** What an accepted like changes in a post. */
+type LikeChange = Pick<Post, "isThumbup" | "thumbup">;
 
 /** How a list counts likes after an accepted like: the server's new count, or the old one ±1. */
 export type LikeCount = "answer" | "step";
@@ -19,51 +24,31 @@ export function likePath(messageId: number, type: 0 | 1, userId: number | null):
   return `/api/v1/circle/msg/${messageId}/thumbup?type=${type}&userId=${userId ?? ""}`;
 }
 
-/** What a list of posts needs for likes. */
-export interface PostLikes {
-  /** The post as it shows now, with the likes accepted since it was loaded. */
-  view(post: Post): Post;
-  /** Likes or unlikes the post as shown; a second tap while its like is under way does nothing. */
-  like(shown: Post): Promise<void>;
-  /** Forgets the changes, when the list has been loaded again. */
-  forget(): void;
-}
-
 /**
- * Likes of a list of posts, kept by `messageId`: an answer changes the post it was sent for,
- * wherever that post stands in the list by then.
+ * The like toggle of lists of posts: likes or unlikes the post as shown and writes an accepted
+ * change into every row of that post in `lists` (by id: the rows may have moved since the tap).
+ * A second tap on a post while its like is under way does nothing.
  */
-export function usePostLikes(count: LikeCount): PostLikes {
+export function usePostLikes(
+  count: LikeCount,
+  ...lists: RefObject<EditablePagedListHandle<Post> | null>[]
+): (shown: Post) => Promise<void> {
   const user = useUser();
   const [http] = useState(() => new HttpUtil());
-  const [changes, setChanges] = useState<ReadonlyMap<number, LikeState>>(() => new Map());
-  const pending = useRef(new Set<number>());
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  // A ref object stays the same for the life of its list.
+  const [targets] = useState(() => lists);
+  const alive = useAlive();
+  const guarded = useGuardedSubmitPerKey<number>("点赞失败");
   const userId = user.userId;
 
-  const view = useCallback(
-    (post: Post): Post => {
-      const change = post.messageId === null ? undefined : changes.get(post.messageId);
-      return change ? { ...post, ...change } : post;
-    },
-    [changes],
-  );
-
-  const like = useCallback(
+  return useCallback(
     async (shown: Post) => {
       const id = shown.messageId;
-      if (id === null || pending.current.has(id)) return;
-      pending.current.add(id);
+      if (id === null) return;
       const liked = (shown.isThumbup ?? 0) !== 0;
-      try {
+      await guarded(id, async () => {
         const answer = await http.post(likePath(id, liked ? 0 : 1, userId));
-        if (!live.current) return;
+        if (!alive.current) return;
         if (!isSuccess(answer)) {
           platformToast(answerStatus(answer).msg, { position: "center" });
           return;
@@ -72,17 +57,14 @@ export function usePostLikes(count: LikeCount): PostLikes {
           count === "step"
             ? Math.max(0, (shown.thumbup ?? 0) + (liked ? -1 : 1))
             : (fromJson(ThumbupAnswer, answer).data?.thumbup ?? shown.thumbup);
-        setChanges((old) => new Map(old).set(id, { isThumbup: liked ? 0 : 1, thumbup }));
-      } catch (error) {
-        debugLog("点赞失败", error instanceof Error ? error.message : "");
-      } finally {
-        pending.current.delete(id);
-      }
+        const change: LikeChange = { isThumbup: liked ? 0 : 1, thumbup };
+        for (const list of targets) {
+          list.current?.edit((posts) =>
+            posts.map((p) => (p.messageId === id ? { ...p, ...change } : p)),
+          );
+        }
+      });
     },
-    [http, userId, count],
+    [guarded, http, userId, alive, count, targets],
   );
-
-  const forget = useCallback(() => setChanges(new Map()), []);
-
-  return { view, like, forget };
 }

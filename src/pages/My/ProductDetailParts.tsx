@@ -1,6 +1,7 @@
 import { Pressable, Text, View } from "react-native";
 
 import { ColorClass } from "@/common/Color";
+import { MEDIUM_TYPE } from "@/common/fonts";
 import { IconFont } from "@/components/iconfont/IconFont";
 import type { ValueDataData } from "@/model/api/my/ValueData";
 import { makeStyles } from "@/services/makeStyles";
@@ -137,7 +138,7 @@ const useStyles = makeStyles((s) => ({
   title: {
     color: ColorClass.titleColor,
     fontSize: s.fontSize(30),
-    fontFamily: "SourceHanSansCN-Medium",
+    ...MEDIUM_TYPE,
   },
   arrow: { fontSize: s.fontSize(32) },
   tiles: { flexDirection: "row", flexWrap: "wrap", marginTop: s.height(20) },
@@ -178,7 +179,7 @@ const useStyles = makeStyles((s) => ({
   valueName: {
     color: ColorClass.titleColor,
     fontSize: s.fontSize(28),
-    fontFamily: "SourceHanSansCN-Medium",
+    ...MEDIUM_TYPE,
   },
   valueDate: { color: ColorClass.subTitleColor, fontSize: s.fontSize(24) },
   valueLine: {

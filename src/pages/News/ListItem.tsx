@@ -1,6 +1,7 @@
 import { Pressable, Text } from "react-native";
 
 import { ColorClass } from "@/common/Color";
+import { MEDIUM_TYPE } from "@/common/fonts";
 import type { NoticeDataApiModel } from "@/model/api/news/NoticeApiModel";
 import { push } from "@/routers/navigation";
 import { makeStyles } from "@/services/makeStyles";
@@ -46,7 +47,7 @@ const useStyles = makeStyles((s) => ({
     paddingHorizontal: s.width(24),
     paddingVertical: s.height(24),
   },
-  title: { color: ColorClass.titleColor, fontSize: s.fontSize(30), fontWeight: "500" },
+  title: { ...MEDIUM_TYPE, color: ColorClass.titleColor, fontSize: s.fontSize(30) },
   desc: {
     color: ColorClass.fontColor,
     fontSize: s.fontSize(26),

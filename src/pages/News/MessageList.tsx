@@ -82,6 +82,7 @@ function MessageList({ kind, title }: { kind: Kind; title: string }) {
       >
         <PagedList<Row>
           loadPage={loadPage}
+          emptyPullable={false}
           keyExtractor={(row, i) => `${row.data?.noticeId ?? "m"}-${i}`}
           renderItem={(row) => <ListItem {...row} appTabName={title} />}
           contentContainerStyle={styles.content}

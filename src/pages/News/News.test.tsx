@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { Text } from "react-native";
 
 import { Config } from "@/common/Config";
+import { MEDIUM_TYPE } from "@/common/fonts";
 import { createStores } from "@/model/store/Stores";
 import { navigationRef } from "@/routers/navigation";
 
@@ -99,6 +100,12 @@ describe("the lists", () => {
     expect(screen.getByText("长".repeat(400)).props.numberOfLines).toBe(3);
   });
 
+  test("a card's title is set in the medium type the product details use too", async () => {
+    await renderRoute("/systemMessage", { appTabName: "系统通知" });
+    expect(await screen.findByText("系统维护通知")).toHaveStyle(MEDIUM_TYPE);
+    expect(MEDIUM_TYPE.fontFamily).toBe("SourceHanSansCN-Medium");
+  });
+
   test("activity notices come as a bare array under data", async () => {
     await renderRoute("/activityMessage", { appTabName: "活动公告" });
     expect(await screen.findByText("树友圈摄影大赛")).toBeTruthy();
@@ -143,6 +150,18 @@ describe("the lists", () => {
     pullUp(scroller());
     await waitFor(() => expect(pages()[5]).toBe("2"));
     await waitFor(() => expect(rows()).toHaveLength(40));
+  });
+
+  test.each([
+    ["/systemMessage", "系统通知"],
+    ["/activityMessage", "活动公告"],
+    ["/otherMessage", "其他消息"],
+  ] as const)("%s, empty: 暂无数据 with no list to pull", async (route, appTabName) => {
+    dev.api.state.notices = [];
+    dev.api.state.messages = [];
+    await renderRoute(route, { appTabName }, { stores: signIn(createStores()) });
+    expect(await screen.findByText("暂无数据")).toBeTruthy();
+    expect(screen.queryByTestId("message-list-scroll")).toBeNull();
   });
 
   test("a refused first page shows the retry view; a tap loads again", async () => {

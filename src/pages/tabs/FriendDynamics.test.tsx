@@ -163,6 +163,37 @@ test("a double tap while the like is under way sends one request and counts once
   expect(likeRequests()).toHaveLength(1);
 });
 
+test("each feed keeps its likes in its own posts: the other feed's reload, or a refused one of its own, loses none", async () => {
+  likes(810, false);
+  likes(812, false, 2);
+  await openTab();
+  const feed = (i: number) => within(screen.getByTestId(`circle-page-${i}`));
+  fireEvent.press(card(810).getByRole("button", { name: "点赞 4" }));
+  await waitFor(() => expect(card(810).getByRole("button", { name: "取消点赞 5" })).toBeTruthy());
+
+  fireEvent.press(screen.getByTestId("circle-tab-1"));
+  await waitFor(() => expect(friendRequests()).toHaveLength(1));
+  const inFriends = await feed(1).findByTestId("post-812");
+  fireEvent.press(within(inFriends).getByRole("button", { name: "点赞 2" }));
+  await waitFor(() =>
+    expect(within(inFriends).getByRole("button", { name: "取消点赞 3" })).toBeTruthy(),
+  );
+
+  dev.fault({ path: "/api/v1/circle/msg", method: "GET", code: 500, msg: "忙", times: 1 });
+  fireEvent.press(screen.getByTestId("circle-tab-0"));
+  await waitFor(() => expect(feedRequests()).toHaveLength(2));
+  await settle();
+  const inNewest = within(feed(0).getByTestId("post-810"));
+  expect(inNewest.getByRole("button", { name: "取消点赞 5" })).toBeTruthy();
+  // The same post in both feeds shows the like made in either.
+  expect(
+    within(feed(0).getByTestId("post-812")).getByRole("button", { name: "取消点赞 3" }),
+  ).toBeTruthy();
+  fireEvent.press(inNewest.getByRole("button", { name: "取消点赞 5" }));
+  await waitFor(() => expect(likeRequests()).toHaveLength(3));
+  expect(likeRequests().map((r) => r.query.type)).toEqual(["1", "1", "0"]);
+});
+
 test("an answer that comes after the feed was reordered lands on its own post", async () => {
   likes(810, false);
   dev.fault({ path: "/api/v1/circle/msg/810/thumbup", delayMs: 400, times: 1 });

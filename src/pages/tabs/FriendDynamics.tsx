@@ -5,7 +5,7 @@ import { ColorClass } from "@/common/Color";
 import { HttpUtil } from "@/common/HttpUtil";
 import { AppBarWidget } from "@/components/AppBarWidget";
 import { useInsets } from "@/components/insets";
-import { PagedList, type PagedListHandle } from "@/components/PagedList";
+import { PagedList, type EditablePagedListHandle } from "@/components/PagedList";
 import { TabPages, useReloadOnReturn } from "@/components/TabPages";
 import { isSuccess } from "@/model/api/base/ApiAnswer";
 import { fromJson } from "@/model/api/base/json";
@@ -47,22 +47,17 @@ export function FriendDynamicsPage() {
   const insets = useInsets();
   const user = useUser();
   const [http] = useState(() => new HttpUtil());
-  const likes = usePostLikes("answer");
   const userId = user.userId;
-  const lists = useMemo<RefObject<PagedListHandle | null>[]>(
-    () => FEEDS.map(() => createRef<PagedListHandle>()),
+  const lists = useMemo<RefObject<EditablePagedListHandle<Post> | null>[]>(
+    () => FEEDS.map(() => createRef<EditablePagedListHandle<Post>>()),
     [],
   );
-  const { forget } = likes;
+  // Each feed keeps its likes in its own rows, and an accepted like goes into both feeds' rows
+  // of that post: neither shows, or sends from, an older state than the server's.
+  const like = usePostLikes("answer", ...lists);
   const loaders = useMemo(
-    () =>
-      FEEDS.map((_, feed) => async (page: number) => {
-        const posts = await loadFeedPage(http, feed, userId, page);
-        // A fresh first page carries the server's counts; earlier likes are in it.
-        if (page === 1) forget();
-        return posts;
-      }),
-    [http, userId, forget],
+    () => FEEDS.map((_, feed) => (page: number) => loadFeedPage(http, feed, userId, page)),
+    [http, userId],
   );
   const { onChange, onTabPress } = useReloadOnReturn(lists);
 
@@ -96,17 +91,14 @@ export function FriendDynamicsPage() {
             loadPage={loaders[feed]!}
             emptyPullable={false}
             keyExtractor={(post, i) => `${post.messageId ?? "p"}-${i}`}
-            renderItem={(raw, index) => {
-              const post = likes.view(raw);
-              return (
-                <CirclePostCard
-                  post={post}
-                  marginTop={index === 0 ? 0 : 20}
-                  onLike={() => void likes.like(post)}
-                  onAvatar={() => openAuthor(post)}
-                />
-              );
-            }}
+            renderItem={(post, index) => (
+              <CirclePostCard
+                post={post}
+                marginTop={index === 0 ? 0 : 20}
+                onLike={() => void like(post)}
+                onAvatar={() => openAuthor(post)}
+              />
+            )}
             testID={`circle-feed-${feed}`}
           />
         )}

@@ -35,16 +35,12 @@ export function Invoice(_props: { arguments?: undefined }) {
   const invoiceInfo = useInvoiceInfo();
   const [http] = useState(() => new HttpUtil());
   const [selectedOrderSn, setSelectedOrderSn] = useState<string | null>(null);
-  // Whether rows are shown: "下一步" stands only under a list that has some.
+  // The rows the list shows: "下一步" stands only under a list that has some.
   const [rowCount, setRowCount] = useState(0);
   const userId = user.userId;
 
   const loadPage = useCallback(
-    async (page: number) => {
-      const rows = await loadInvoiceablePage(http, userId, page);
-      setRowCount((n) => (page === 1 ? rows.length : n + rows.length));
-      return rows;
-    },
+    (page: number) => loadInvoiceablePage(http, userId, page),
     [http, userId],
   );
 
@@ -73,6 +69,7 @@ export function Invoice(_props: { arguments?: undefined }) {
       </View>
       <PagedList<InvoiceDataListItem>
         loadPage={loadPage}
+        onItemsChange={(items) => setRowCount(items.length)}
         keyExtractor={(item, i) => `${item.orderSn ?? "x"}-${i}`}
         renderItem={(item) => (
           <InvoiceRow

@@ -1,6 +1,7 @@
 // The invoice history against devapi: paging, a request's details and the orders it covers.
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
-import { Text } from "react-native";
+import { StyleSheet, Text } from "react-native";
+import type { ReactTestInstance } from "react-test-renderer";
 
 import { createStores } from "@/model/store/Stores";
 
@@ -108,6 +109,22 @@ describe("the history", () => {
     pullUp(scroller());
     await waitFor(() => expect(scroller().props.data).toHaveLength(20));
     expect(pagesAsked()).toEqual(["1", "2", "3", "1", "2"]);
+  });
+
+  test("a page 2 that lands after a pull-down is not counted: the last row keeps no rule", async () => {
+    requests(10);
+    await openHistory();
+    await screen.findByText("申请10");
+    const late = { code: 200, msg: "", data: { list: [{ receiptId: "L1", amount: "1.00" }] } };
+    dev.fault({ path: "/receipt/1/data", delayMs: 300, body: JSON.stringify(late), times: 1 });
+    pullUp(scroller());
+    await waitFor(() => expect(pagesAsked()).toEqual(["1", "2"]));
+    await pullDown();
+    await waitFor(() => expect(pagesAsked()).toEqual(["1", "2", "1"]));
+    await act(() => new Promise((r) => setTimeout(r, 400)));
+    expect(scroller().props.data).toHaveLength(10);
+    expect(screen.getByTestId("history-row-8")).toHaveStyle({ borderBottomWidth: 1 });
+    expect(screen.getByTestId("history-row-9")).not.toHaveStyle({ borderBottomWidth: 1 });
   });
 
   test.each([
@@ -229,10 +246,34 @@ describe("a request's details and orders", () => {
     await screen.findByText("查看");
   }
 
+  /** The white row around an order's amount. */
+  function rowOf(amount: string): ReactTestInstance {
+    let node: ReactTestInstance | null = screen.getByText(amount);
+    while (node && !(typeof node.type === "string" && hasWhiteGround(node))) node = node.parent;
+    if (!node) throw new Error(`no row around ${amount}`);
+    return node;
+  }
+  const hasWhiteGround = (node: ReactTestInstance) =>
+    StyleSheet.flatten(node.props.style)?.backgroundColor === "#FFFFFF";
+
   test("orders: one row each, a rule under all but the last", async () => {
     await openOrders();
     const rows = (await screen.findAllByText(/^¥/)).map((t) => t.props.children);
     expect(rows).toEqual(["¥1280.00", "¥200.50", "¥100.00"]);
+    expect(rowOf("¥1280.00")).toHaveStyle({ borderBottomWidth: 1 });
+    expect(rowOf("¥200.50")).toHaveStyle({ borderBottomWidth: 1 });
+    expect(rowOf("¥100.00")).not.toHaveStyle({ borderBottomWidth: 1 });
+  });
+
+  test("orders: one order is one row, without a rule", async () => {
+    const one = { createTime: "2025-09-19 09:12:00", name: "栎岚·松风 认购", amount: "1280.00" };
+    dev.fault({
+      path: "/receipt/1/his/RC2025092000001/orders",
+      body: JSON.stringify({ code: 200, msg: "", data: [one] }),
+    });
+    await openOrders();
+    expect(await screen.findAllByText(/^¥/)).toHaveLength(1);
+    expect(rowOf("¥1280.00")).not.toHaveStyle({ borderBottomWidth: 1 });
   });
 
   test("orders: an empty list leaves a blank body, without a loading view or 暂无数据", async () => {

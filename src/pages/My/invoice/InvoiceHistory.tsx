@@ -33,16 +33,10 @@ export function InvoiceHistory(_props: { arguments?: undefined }) {
   const styles = useStyles();
   const user = useUser();
   const [http] = useState(() => new HttpUtil());
-  // The rule under a row is left off the last one.
-  const [rowCount, setRowCount] = useState(0);
   const userId = user.userId;
 
   const loadPage = useCallback(
-    async (page: number) => {
-      const rows = await loadInvoiceHistoryPage(http, userId, page);
-      setRowCount((n) => (page === 1 ? rows.length : n + rows.length));
-      return rows;
-    },
+    (page: number) => loadInvoiceHistoryPage(http, userId, page),
     [http, userId],
   );
 
@@ -52,9 +46,10 @@ export function InvoiceHistory(_props: { arguments?: undefined }) {
       <PagedList<InvoiceHistoryDataListItem>
         loadPage={loadPage}
         keyExtractor={(item, i) => `${item.receiptId ?? "x"}-${i}`}
-        renderItem={(item, index) => (
+        renderItem={(item, index, items) => (
           <Pressable
-            style={[styles.row, index < rowCount - 1 && styles.border]}
+            // The rule under a row is left off the last one.
+            style={[styles.row, index < items.length - 1 && styles.border]}
             accessibilityRole="button"
             onPress={() => push("/invoiceHistoryDetails", { receiptId: item.receiptId ?? "" })}
             testID={`history-row-${index}`}

@@ -148,6 +148,30 @@ describe("the list", () => {
     expect(pages()).toEqual(["1", "2", "2", "3"]);
   });
 
+  test("a page 2 that lands after a pull-down emptied the list is not counted: no 下一步", async () => {
+    await renderRoute("/invoice", undefined, { stores: signIn(createStores(), 1003), home: Below });
+    await screen.findByText("栎岚·岚影 产出礼盒 10");
+    const scroller = () => screen.getByTestId("invoice-list-scroll");
+    const late = { code: 200, msg: "", data: { list: [{ ...SECOND, createTime: "", num: 1 }] } };
+    dev.fault({
+      method: "GET",
+      path: "/receipt/0/data",
+      delayMs: 300,
+      body: JSON.stringify(late),
+      times: 1,
+    });
+    pullUp(scroller());
+    await waitFor(() => expect(dev.requests("/receipt/0/data")).toHaveLength(2));
+    dev.api.state.invoiceables = [];
+    await act(async () => {
+      await scroller().props.refreshControl.props.onRefresh();
+    });
+    expect(await screen.findByText("暂无数据")).toBeOnTheScreen();
+    await act(() => new Promise((r) => setTimeout(r, 400)));
+    expect(screen.getByText("暂无数据")).toBeOnTheScreen();
+    expect(screen.queryByText("下一步")).toBeNull();
+  });
+
   test("the mark follows the row last tapped", async () => {
     await openList();
     tap(FIRST.name);
