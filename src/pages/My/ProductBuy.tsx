@@ -1,9 +1,9 @@
 import { useState } from "react";
 
-import { HttpUtil } from "@/common/HttpUtil";
-import { orderPlatform, type PayChannel } from "@/common/payHandOff";
+import { debugLog, HttpUtil } from "@/common/HttpUtil";
+import { orderPlatform, placeOrder, type PayChannel } from "@/common/payHandOff";
 import { ShowToast } from "@/components/ShowToast";
-import { useSheetPayment } from "@/components/useSheetPayment";
+import { usePaymentOutcome } from "@/components/usePaymentOutcome";
 import { formatAmount } from "@/pages/Shop/amount";
 
 import { ConfirmPaySheet } from "./ConfirmPaySheet";
@@ -34,14 +34,19 @@ export interface ProductBuyProps {
 export function ProductBuy({ userId, price, woodSn, onClose, onPaid }: ProductBuyProps) {
   const [http] = useState(() => new HttpUtil());
   const [payType, setPayType] = useState<PayChannel>("Wechat");
-  const { isDisabled, pay } = useSheetPayment(http, onPaid);
-  // A refusal leaves "购买" disabled until the sheet is opened again.
-  const onPay = () =>
+  const { isDisabled, pay } = usePaymentOutcome();
+  const onPay = () => {
+    debugLog(payType);
     pay(
       payType,
-      () => renewOrderRequest(payType, userId, woodSn),
-      (msg) => new ShowToast().showToast(msg),
+      async (run) => {
+        const placed = await placeOrder(http, run, renewOrderRequest(run.channel, userId, woodSn));
+        // A refusal leaves "购买" disabled until the sheet is opened again.
+        if (!placed.handedOff) new ShowToast().showToast(placed.msg);
+      },
+      onPaid,
     );
+  };
 
   return (
     <ConfirmPaySheet

@@ -290,6 +290,33 @@ describe("the renewal sheet", () => {
     },
   );
 
+  test("after an Alipay success a tap on the sheet sliding away sends nothing", async () => {
+    let answer: (() => void) | null = null;
+    fakeAlipay.pay.mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          answer = () => resolve({ resultStatus: "9000", memo: "", result: "" });
+        }),
+    );
+    await openSheet();
+    fireEvent.press(screen.getByTestId("renew-alipay"));
+    fireEvent.press(buy());
+    await waitFor(() => expect(fakeAlipay.pay).toHaveBeenCalledTimes(1));
+    await act(async () => {
+      answer?.();
+      // Every step after Alipay has returned, but not the sheet's slide.
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(currentStack()).toEqual(["/", "/productDetail", "/order"]);
+    // The sheet is still on its way out.
+    expect(screen.getByText("确认支付")).toBeTruthy();
+    fireEvent.press(buy());
+    await sheetGone();
+    await sleep(100);
+    expect(orderRequests()).toHaveLength(1);
+    expect(fakeAlipay.pay).toHaveBeenCalledTimes(1);
+  });
+
   test("a WeChat result is taken only by the sheet that handed the payment over", async () => {
     await openSheet();
     // No payment handed over yet: a stray result does nothing.

@@ -2,11 +2,11 @@ import { useState } from "react";
 import { Platform, Pressable, Text, View } from "react-native";
 
 import { ColorClass } from "@/common/Color";
-import { HttpUtil } from "@/common/HttpUtil";
-import { type PayChannel } from "@/common/payHandOff";
+import { debugLog, HttpUtil } from "@/common/HttpUtil";
+import { placeOrder, type PayChannel } from "@/common/payHandOff";
 import { IconFont } from "@/components/iconfont/IconFont";
 import { useInsets } from "@/components/insets";
-import { useSheetPayment } from "@/components/useSheetPayment";
+import { usePaymentOutcome } from "@/components/usePaymentOutcome";
 import { PayButton, SheetHeader } from "@/components/PaySheetRows";
 import { useUser } from "@/model/store/Stores";
 import { formatAmount } from "@/pages/Shop/amount";
@@ -73,11 +73,18 @@ export function ValueProductBuy({
   const [step, setStep] = useState<"quantity" | "pay">(initialNum ? "pay" : "quantity");
   const [num, setNum] = useState(initialNum ?? 1);
   const [payType, setPayType] = useState<PayChannel>("Wechat");
-  const { isDisabled, pay } = useSheetPayment(http, () => onPaid(num));
+  const { isDisabled, pay } = usePaymentOutcome();
   // A refusal shows nothing and keeps "购买" disabled until the sheet opens again; the user is read
   // when paying.
-  const onPay = () =>
-    pay(payType, () => valueOrderRequest(payType, user.userId, prodId, price, num, woodSn));
+  const onPay = () => {
+    debugLog(payType);
+    const body = valueOrderRequest(payType, user.userId, prodId, price, num, woodSn);
+    pay(
+      payType,
+      (run) => placeOrder(http, run, body),
+      () => onPaid(num),
+    );
+  };
 
   if (step === "quantity") {
     return (

@@ -22,7 +22,7 @@ import { makeStyles } from "@/services/makeStyles";
 
 import { formatAmount } from "./amount";
 import { PurchaseAgreement } from "./PurchaseAgreement";
-import type { PayType } from "./UnifiedOrderRequest";
+import { payChannelOf, type PayType } from "./UnifiedOrderRequest";
 
 /** No district has this id: the sheet's "nothing chosen yet". */
 export const NO_DISTRICT = 0;
@@ -38,7 +38,7 @@ export interface PurchaseProps {
   type?: string;
   /** The purchase sheet's store (district, quantity, pay-button lock, height). */
   shopModel: ShopModel;
-  /** The opener's pay step; not awaited. */
+  /** The opener's pay step, which disables the pay button in the store; not awaited. */
   onPay?: (payType: PayType, num: number, districtId: number) => void;
   /** Closes the sheet (its close control). */
   onClose: () => void;
@@ -107,10 +107,10 @@ export function Purchase({ id, price, baseid, type, shopModel, onPay, onClose }:
     shopModel.setHeight(h);
   };
 
+  // The opener's pay step disables the button in the store at once.
   const pay = () => {
-    // Read the store itself: a second tap can come before the sheet has re-rendered.
+    // Read the store itself: a tap can come before the sheet has re-rendered.
     if (shopModel.isDisabled || !districtChosen) return;
-    shopModel.changeIsDisabled(true);
     onPay?.(payType, shopModel.shopNum, shopModel.forestTypes);
   };
 
@@ -185,7 +185,7 @@ export function Purchase({ id, price, baseid, type, shopModel, onPay, onClose }:
 
   const channelRow = (t: PayType) => (
     <PayChannelRow
-      channel={t === "wx" ? "Wechat" : "Alipay"}
+      channel={payChannelOf(t)}
       chosen={payType === t}
       onChoose={() => setPayType(t)}
       testID={`pay-${t}`}

@@ -1,12 +1,17 @@
-import { orderPlatform as platformOfOrders } from "@/common/payHandOff";
+import { orderPlatform, type PayChannel } from "@/common/payHandOff";
 
 /** The purchase sheet's pay channel: "wx" WeChat Pay, anything else Alipay ("zf"). */
 export type PayType = "wx" | "zf";
 
+/** The pay channel of the sheet's `payType`: any value but "wx" is Alipay. */
+export function payChannelOf(payType: string): PayChannel {
+  return payType === "wx" ? "Wechat" : "Alipay";
+}
+
 /** What every order wrapper carries. */
 export interface OrderWrapper {
-  channel: "Wechat" | "Alipay";
-  platform: "Android" | "IOS";
+  channel: PayChannel;
+  platform: ReturnType<typeof orderPlatform>;
   tradeType: "APP";
   userId: number;
 }
@@ -21,19 +26,9 @@ export interface WoodOrder extends OrderWrapper {
 /** The body of the order preparation: one wrapper and the kind of goods that names it. */
 export type UnifiedOrderRequest = { wood: WoodOrder; goodsType: "tree" };
 
-/** The order preparation's path for a pay channel. */
-export function unifiedOrderPath(payType: string): string {
-  return payType === "wx" ? "/api/v12/wxpay/unifiedorder" : "/api/v12/alipay/unifiedorder";
-}
-
-/** The wrappers' `platform`. */
-export function orderPlatform(): OrderWrapper["platform"] {
-  return platformOfOrders();
-}
-
 /** The tree order's body; keys in the order the server documents them. */
 export function treeOrderRequest(
-  payType: string,
+  channel: PayChannel,
   num: number,
   userId: number,
   woodId: number,
@@ -41,7 +36,7 @@ export function treeOrderRequest(
 ): UnifiedOrderRequest {
   return {
     wood: {
-      channel: payType === "wx" ? "Wechat" : "Alipay",
+      channel,
       num,
       platform: orderPlatform(),
       tradeType: "APP",
