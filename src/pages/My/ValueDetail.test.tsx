@@ -202,3 +202,14 @@ test("after an Alipay success a tap on the sheet sliding away sends nothing", as
   expect(orders()).toHaveLength(1);
   expect(fakeAlipay.pay).toHaveBeenCalledTimes(1);
 });
+
+test("after an Alipay payment, back from the order list the sheet keeps Alipay", async () => {
+  await payWithAlipay();
+  await sheetGone();
+  await act(async () => pop());
+  await waitFor(() => expect(currentStack()).toEqual(["/", "/valueDetail"]));
+  expect(await screen.findByText("确认支付")).toBeOnTheScreen();
+  expect(screen.getByTestId("value-buy-amount")).toHaveTextContent("¥ 60.0");
+  expect(screen.getByTestId("value-alipay-chosen")).toBeOnTheScreen();
+  expect(buy()).toBeEnabled();
+});
