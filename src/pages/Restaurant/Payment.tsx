@@ -1,14 +1,16 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useEffect, useState } from "react";
 import { Image, Pressable, ScrollView, Text, TextInput, View } from "react-native";
 
 import { ColorClass } from "@/common/Color";
-import { CommonHandler } from "@/common/CommonHandler";
 import { debugLog, HttpUtil } from "@/common/HttpUtil";
-import { handOffPayment, payPath, type PayChannel } from "@/common/payHandOff";
+import { payPath, type PayChannel, type PaymentRun } from "@/common/payHandOff";
 import { AppBarWidget } from "@/components/AppBarWidget";
 import { IconFont } from "@/components/iconfont/IconFont";
 import { useInsets } from "@/components/insets";
+import { CHANNEL_ORDER, PAY_CHANNELS } from "@/components/PaySheetRows";
 import { ShowToast } from "@/components/ShowToast";
+import { useAlive } from "@/components/useAlive";
+import { usePaymentOutcome } from "@/components/usePaymentOutcome";
 import { isSuccess } from "@/model/api/base/ApiAnswer";
 import { fromJson } from "@/model/api/base/json";
 import { UsableCouponModel } from "@/model/api/coupon/UsableCoupon";
@@ -32,11 +34,6 @@ import {
   type Coupon,
   type PaymentOpening,
 } from "./paymentRules";
-
-const CHANNELS: { channel: PayChannel; text: string; code: number; color: string }[] = [
-  { channel: "Wechat", text: "微信支付", code: 0xe622, color: "#09BB07" },
-  { channel: "Alipay", text: "支付宝支付", code: 0xe623, color: "#1677FF" },
-];
 
 function answerField(answer: unknown, key: "code" | "data" | "msg"): unknown {
   return (answer as Record<string, unknown>)[key];
@@ -67,44 +64,8 @@ export function Payment({ arguments: pushed }: RouteScreenProps<"/payment">) {
   const [selection, setSelection] = useState<{ start: number; end: number } | undefined>();
   const [usable, setUsable] = useState(0);
   const [coupon, setCoupon] = useState<Coupon | null>(null);
-  const [isPaying, setIsPaying] = useState(false);
-  const paying = useRef(false);
-  // Set while a WeChat payment handed over by this page waits for its outcome.
-  const awaitingWechat = useRef(false);
-  const alive = useRef(true);
-  const done = useRef(false);
-
-  const setPaying = (value: boolean) => {
-    paying.current = value;
-    setIsPaying(value);
-  };
-
-  const success = useCallback(() => {
-    if (!alive.current || done.current) return;
-    done.current = true;
-    replace("/order");
-  }, []);
-
-  useEffect(() => {
-    alive.current = true;
-    const stop = CommonHandler.wechatPayListen({
-      success: () => {
-        if (!awaitingWechat.current) return;
-        awaitingWechat.current = false;
-        success();
-      },
-      cancel: () => {
-        if (!awaitingWechat.current) return;
-        awaitingWechat.current = false;
-        paying.current = false;
-        setIsPaying(false);
-      },
-    });
-    return () => {
-      alive.current = false;
-      stop();
-    };
-  }, [success]);
+  const alive = useAlive();
+  const { isDisabled, pay } = usePaymentOutcome();
 
   useEffect(() => {
     const load = async () => {
@@ -121,7 +82,7 @@ export function Payment({ arguments: pushed }: RouteScreenProps<"/payment">) {
       }
     };
     void load();
-  }, [http, args, user]);
+  }, [http, args, user, alive]);
 
   const onAmount = (next: string) => {
     const accepted = acceptAmount(next);
@@ -151,10 +112,37 @@ export function Payment({ arguments: pushed }: RouteScreenProps<"/payment">) {
     });
   };
 
-  const enabled = canSend(kind, args) && isDecimal(amount) && !isPaying;
+  const enabled = canSend(kind, args) && isDecimal(amount) && !isDisabled;
 
-  const onPay = async () => {
-    if (paying.current || !enabled) return;
+  // The order or, for a lodging booking, the repay of its order number; a failed request or an
+  // answer not named below leaves the button disabled until the page opens again.
+  const placeMerchantOrder = async (run: PaymentRun, body: Record<string, unknown> | null) => {
+    const { channel } = run;
+    const answer =
+      kind === "house"
+        ? await http.post(payPath(channel, "repay"), repayQuery(channel, args.orderSn))
+        : await http.post(payPath(channel, "unifiedorder"), undefined, body);
+    debugLog("======reslut===", answerField(answer, "msg"));
+    if (!alive.current || answer === null || typeof answer !== "object") return;
+    if (isSuccess(answer)) {
+      const data = answerField(answer, "data");
+      // Nothing to sign: the order is paid already (a coupon made it free).
+      if (!dataText(data).includes("sign")) {
+        run.paid();
+        return;
+      }
+      await run.handOff(data);
+      return;
+    }
+    if (answerField(answer, "code") === 400) {
+      const msg = answerField(answer, "msg");
+      new ShowToast().showToast(typeof msg === "string" ? msg : "");
+      run.paid();
+    }
+  };
+
+  const onPay = () => {
+    if (!enabled) return;
     debugLog("=========pay++++++++");
     const channel = payType;
     const body =
@@ -162,43 +150,11 @@ export function Payment({ arguments: pushed }: RouteScreenProps<"/payment">) {
         ? null
         : orderBody(kind, { channel, amount, coupon, userId: user.userId, args });
     if (kind !== "house" && body === null) return;
-    setPaying(true);
-    let answer: unknown;
-    try {
-      answer =
-        kind === "house"
-          ? await http.post(payPath(channel, "repay"), repayQuery(channel, args.orderSn))
-          : await http.post(payPath(channel, "unifiedorder"), undefined, body);
-    } catch (e) {
-      // The button stays disabled: the user leaves the page and opens it again.
-      debugLog("merchant order", String(e));
-      return;
-    }
-    debugLog("======reslut===", answerField(answer, "msg"));
-    if (!alive.current || answer === null || typeof answer !== "object") return;
-    const code = answerField(answer, "code");
-    if (isSuccess(answer)) {
-      const data = answerField(answer, "data");
-      if (!dataText(data).includes("sign")) {
-        success();
-        return;
-      }
-      if (channel === "Wechat") awaitingWechat.current = true;
-      try {
-        await handOffPayment(data, channel, success);
-      } catch (e) {
-        awaitingWechat.current = false;
-        debugLog(channel === "Wechat" ? "微信" : "支付宝", String(e));
-        return;
-      }
-      if (alive.current && !done.current) setPaying(false);
-      return;
-    }
-    if (code === 400) {
-      const msg = answerField(answer, "msg");
-      new ShowToast().showToast(typeof msg === "string" ? msg : "");
-      success();
-    }
+    pay(
+      channel,
+      (run) => placeMerchantOrder(run, body),
+      () => replace("/order"),
+    );
   };
 
   const payLabel = args.type === 1 ? "确认买单" : "付款";
@@ -265,17 +221,18 @@ export function Payment({ arguments: pushed }: RouteScreenProps<"/payment">) {
         </View>
 
         <View style={styles.block}>
-          {CHANNELS.map((c, i) => {
-            const chosen = payType === c.channel;
+          {CHANNEL_ORDER.map((channel, i) => {
+            const c = PAY_CHANNELS[channel];
+            const chosen = payType === channel;
             return (
               <Pressable
-                key={c.channel}
+                key={channel}
                 style={[styles.row, styles.channelRow, i > 0 && styles.line]}
                 accessibilityRole="radio"
                 accessibilityState={{ checked: chosen }}
                 accessibilityLabel={c.text}
-                onPress={() => setPayType(c.channel)}
-                testID={`payment-${c.channel}`}
+                onPress={() => setPayType(channel)}
+                testID={`payment-${channel}`}
               >
                 <View style={styles.rowStart}>
                   <IconFont code={c.code} size={styles.channelIcon.width} color={c.color} />
@@ -298,7 +255,7 @@ export function Payment({ arguments: pushed }: RouteScreenProps<"/payment">) {
           accessibilityRole="button"
           accessibilityState={{ disabled: !enabled }}
           disabled={!enabled}
-          onPress={() => void onPay()}
+          onPress={onPay}
           testID="payment-pay"
         >
           <Text style={styles.buttonText}>{payLabel}</Text>
