@@ -2,9 +2,12 @@ import { useState } from "react";
 
 import { debugLog, HttpUtil } from "@/common/HttpUtil";
 import { orderPlatform, placeOrder, type PayChannel } from "@/common/payHandOff";
+import { showModalBottomSheet } from "@/components/ShowBottomModelAlert";
 import { ShowToast } from "@/components/ShowToast";
 import { usePaymentOutcome } from "@/components/usePaymentOutcome";
 import { formatAmount } from "@/pages/Shop/amount";
+import { push } from "@/routers/navigation";
+import { ScreenAdaper } from "@/services/ScreenAdaper";
 
 import { ConfirmPaySheet } from "./ConfirmPaySheet";
 
@@ -59,6 +62,29 @@ export function ProductBuy({ userId, price, woodSn, onClose, onPaid }: ProductBu
       ids={IDS}
     />
   );
+}
+
+/** Opens the renewal sheet over the page; a paid renewal puts the order list in its place. */
+export function showProductBuy(userId: number, price: number, woodSn: string): void {
+  void showModalBottomSheet<never>({
+    shape: {
+      borderTopLeftRadius: ScreenAdaper.width(10),
+      borderTopRightRadius: ScreenAdaper.width(10),
+    },
+    builder: (handle) => (
+      <ProductBuy
+        userId={userId}
+        price={price}
+        woodSn={woodSn}
+        onClose={() => handle.close()}
+        onPaid={() => {
+          // The order list takes the sheet's place; back leads to the tree's details.
+          handle.close();
+          push("/order");
+        }}
+      />
+    ),
+  });
 }
 
 const IDS = {
