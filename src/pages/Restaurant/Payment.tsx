@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { Image, Pressable, ScrollView, Text, TextInput, View } from "react-native";
 
 import { ColorClass } from "@/common/Color";
@@ -11,9 +11,8 @@ import { CHANNEL_ORDER, PAY_CHANNELS } from "@/components/PaySheetRows";
 import { ShowToast } from "@/components/ShowToast";
 import { useAlive } from "@/components/useAlive";
 import { usePaymentOutcome } from "@/components/usePaymentOutcome";
+import { useUsableCouponCount } from "@/components/useUsableCouponCount";
 import { isSuccess } from "@/model/api/base/ApiAnswer";
-import { fromJson } from "@/model/api/base/json";
-import { UsableCouponModel } from "@/model/api/coupon/UsableCoupon";
 import { useStores } from "@/model/store/Stores";
 import { pushForResult, replace } from "@/routers/navigation";
 import type { ChosenCoupon, RouteScreenProps } from "@/routers/routers";
@@ -62,27 +61,14 @@ export function Payment({ arguments: pushed }: RouteScreenProps<"/payment">) {
   // A refused edit re-renders the field with the last accepted text, cursor at its end.
   const [, setRefusals] = useState(0);
   const [selection, setSelection] = useState<{ start: number; end: number } | undefined>();
-  const [usable, setUsable] = useState(0);
+  const usable = useUsableCouponCount(http, {
+    firmId: typeof args.firmId === "number" ? args.firmId : null,
+    userId: user.userId,
+    goodsId: typeof args.goodsId === "number" ? args.goodsId : null,
+  });
   const [coupon, setCoupon] = useState<Coupon | null>(null);
   const alive = useAlive();
   const { isDisabled, pay } = usePaymentOutcome();
-
-  useEffect(() => {
-    const load = async () => {
-      try {
-        const answer = await http.get("/api/v1/coupon/user", {
-          firmId: typeof args.firmId === "number" ? args.firmId : null,
-          userId: user.userId,
-          goodsId: typeof args.goodsId === "number" ? args.goodsId : null,
-        });
-        if (!alive.current || !isSuccess(answer)) return;
-        setUsable((fromJson(UsableCouponModel, answer).data ?? []).length);
-      } catch (e) {
-        debugLog("usable coupons", String(e));
-      }
-    };
-    void load();
-  }, [http, args, user, alive]);
 
   const onAmount = (next: string) => {
     const accepted = acceptAmount(next);
