@@ -1,13 +1,11 @@
 import { useState } from "react";
-import { Image, Pressable, ScrollView, Text, TextInput, View } from "react-native";
+import { Pressable, ScrollView, Text, View } from "react-native";
 
 import { ColorClass } from "@/common/Color";
 import { debugLog, HttpUtil } from "@/common/HttpUtil";
 import { payPath, type PayChannel, type PaymentRun } from "@/common/payHandOff";
 import { AppBarWidget } from "@/components/AppBarWidget";
-import { IconFont } from "@/components/iconfont/IconFont";
 import { useInsets } from "@/components/insets";
-import { CHANNEL_ORDER, PAY_CHANNELS } from "@/components/PaySheetRows";
 import { ShowToast } from "@/components/ShowToast";
 import { useAlive } from "@/components/useAlive";
 import { usePaymentOutcome } from "@/components/usePaymentOutcome";
@@ -18,13 +16,10 @@ import { pushForResult, replace } from "@/routers/navigation";
 import type { ChosenCoupon, RouteScreenProps } from "@/routers/routers";
 import { makeStyles } from "@/services/makeStyles";
 
-import huiPicture from "../../../assets/images/hui.png";
+import { AmountBlock, ChannelBlock, CouponBlock, TotalBlock } from "./PaymentParts";
 import {
-  acceptAmount,
   argAmount,
   canSend,
-  couponStatus,
-  deductionText,
   isDecimal,
   orderBody,
   paymentKind,
@@ -58,9 +53,6 @@ export function Payment({ arguments: pushed }: RouteScreenProps<"/payment">) {
   const [http] = useState(() => new HttpUtil());
   const [payType, setPayType] = useState<PayChannel>("Wechat");
   const [amount, setAmount] = useState(() => (kind === "house" ? price : ""));
-  // A refused edit re-renders the field with the last accepted text, cursor at its end.
-  const [, setRefusals] = useState(0);
-  const [selection, setSelection] = useState<{ start: number; end: number } | undefined>();
   const usable = useUsableCouponCount(http, {
     firmId: typeof args.firmId === "number" ? args.firmId : null,
     userId: user.userId,
@@ -69,17 +61,6 @@ export function Payment({ arguments: pushed }: RouteScreenProps<"/payment">) {
   const [coupon, setCoupon] = useState<Coupon | null>(null);
   const alive = useAlive();
   const { isDisabled, pay } = usePaymentOutcome();
-
-  const onAmount = (next: string) => {
-    const accepted = acceptAmount(next);
-    if (accepted === null) {
-      setSelection({ start: amount.length, end: amount.length });
-      setRefusals((n) => n + 1);
-      return;
-    }
-    setSelection(undefined);
-    setAmount(accepted);
-  };
 
   const chooseCoupon = async () => {
     const result = await pushForResult<ChosenCoupon>("/chooseCoupon", {
@@ -149,90 +130,17 @@ export function Payment({ arguments: pushed }: RouteScreenProps<"/payment">) {
     <View style={styles.page}>
       {new AppBarWidget().buildAppBar("付款")}
       <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
-        <View style={styles.block}>
-          {kind === "house" ? (
-            <Text style={styles.big} testID="payment-amount">{`¥ ${price}`}</Text>
-          ) : (
-            <View style={styles.amountRow}>
-              <Text style={styles.big}>¥</Text>
-              <TextInput
-                style={[styles.input, amount === "" ? styles.inputSmall : styles.inputBig]}
-                value={amount}
-                onChangeText={onAmount}
-                selection={selection}
-                onSelectionChange={() => {
-                  if (selection) setSelection(undefined);
-                }}
-                placeholder="请询问店员后输入金额"
-                placeholderTextColor={ColorClass.subTitleColor}
-                accessibilityLabel="请询问店员后输入金额"
-                testID="payment-amount-input"
-              />
-            </View>
-          )}
-        </View>
-
+        <AmountBlock price={kind === "house" ? price : null} amount={amount} onAmount={setAmount} />
         {kind === "house" ? null : (
-          <Pressable
-            style={styles.block}
-            accessibilityRole="button"
-            onPress={() => void chooseCoupon()}
-            testID="payment-coupon"
-          >
-            <View style={styles.row}>
-              <View style={styles.rowStart}>
-                <Image source={huiPicture} style={styles.hui} />
-                <Text style={styles.label}>优惠券</Text>
-              </View>
-              <View style={styles.rowStart}>
-                <Text style={styles.grey} testID="payment-coupon-status">
-                  {couponStatus(coupon, usable)}
-                </Text>
-                <IconFont code={0xe61e} size={styles.arrow.width} color={ColorClass.iconColor} />
-              </View>
-            </View>
-            {coupon ? (
-              <Text style={styles.deduction} testID="payment-deduction">
-                {deductionText(coupon, price)}
-              </Text>
-            ) : null}
-          </Pressable>
+          <CouponBlock
+            coupon={coupon}
+            usable={usable}
+            price={price}
+            onChoose={() => void chooseCoupon()}
+          />
         )}
-
-        <View style={[styles.block, styles.totalRow]}>
-          <Text style={styles.label}>合计</Text>
-          <Text style={styles.total} testID="payment-total">
-            {totalText(kind, amount, price, coupon)}
-          </Text>
-        </View>
-
-        <View style={styles.block}>
-          {CHANNEL_ORDER.map((channel, i) => {
-            const c = PAY_CHANNELS[channel];
-            const chosen = payType === channel;
-            return (
-              <Pressable
-                key={channel}
-                style={[styles.row, styles.channelRow, i > 0 && styles.line]}
-                accessibilityRole="radio"
-                accessibilityState={{ checked: chosen }}
-                accessibilityLabel={c.text}
-                onPress={() => setPayType(channel)}
-                testID={`payment-${channel}`}
-              >
-                <View style={styles.rowStart}>
-                  <IconFont code={c.code} size={styles.channelIcon.width} color={c.color} />
-                  <Text style={[styles.label, styles.channelText]}>{c.text}</Text>
-                </View>
-                <View style={[styles.mark, chosen && styles.markChosen]}>
-                  {chosen ? (
-                    <IconFont code={0xe643} size={styles.check.width} color="#FFFFFF" />
-                  ) : null}
-                </View>
-              </Pressable>
-            );
-          })}
-        </View>
+        <TotalBlock total={totalText(kind, amount, price, coupon)} />
+        <ChannelBlock payType={payType} onChoose={setPayType} />
       </ScrollView>
 
       <View style={[styles.payBar, { paddingBottom: insets.bottom }]}>
@@ -255,59 +163,6 @@ const useStyles = makeStyles((s) => ({
   page: { flex: 1, backgroundColor: "#F5F5F5" },
   fill: { flex: 1 },
   content: { paddingBottom: s.height(40) },
-  block: {
-    backgroundColor: "#FFFFFF",
-    marginTop: s.height(20),
-    paddingHorizontal: s.width(30),
-    paddingVertical: s.height(24),
-  },
-  amountRow: { flexDirection: "row", alignItems: "center" },
-  big: { color: ColorClass.titleColor, fontSize: s.fontSize(60), fontWeight: "600" },
-  input: {
-    flex: 1,
-    marginLeft: s.width(20),
-    paddingVertical: s.height(10),
-    color: ColorClass.titleColor,
-    // No browser focus ring: the field has no frame.
-    outlineStyle: "solid",
-    outlineWidth: 0,
-  },
-  inputSmall: { fontSize: s.fontSize(28) },
-  inputBig: { fontSize: s.fontSize(60), fontWeight: "600" },
-  row: { flexDirection: "row", alignItems: "center", justifyContent: "space-between" },
-  rowStart: { flexDirection: "row", alignItems: "center" },
-  hui: { width: s.width(36), height: s.width(36), marginRight: s.width(14) },
-  label: { color: ColorClass.titleColor, fontSize: s.fontSize(28) },
-  grey: { color: ColorClass.subTitleColor, fontSize: s.fontSize(26) },
-  arrow: { width: s.fontSize(34) },
-  deduction: {
-    alignSelf: "flex-end",
-    marginTop: s.height(16),
-    color: ColorClass.fontRed,
-    fontSize: s.fontSize(28),
-  },
-  totalRow: { flexDirection: "row", justifyContent: "flex-end", alignItems: "baseline" },
-  total: {
-    marginLeft: s.width(16),
-    color: ColorClass.fontRed,
-    fontSize: s.fontSize(40),
-    fontWeight: "600",
-  },
-  channelRow: { paddingVertical: s.height(22) },
-  line: { borderTopWidth: 0.5, borderTopColor: ColorClass.borderColor },
-  channelIcon: { width: s.fontSize(44) },
-  channelText: { marginLeft: s.width(20) },
-  mark: {
-    width: s.width(40),
-    height: s.width(40),
-    borderRadius: s.width(20),
-    borderWidth: 1,
-    borderColor: ColorClass.borderColor,
-    alignItems: "center",
-    justifyContent: "center",
-  },
-  markChosen: { backgroundColor: ColorClass.common, borderColor: ColorClass.common },
-  check: { width: s.width(28) },
   payBar: { backgroundColor: "#FFFFFF" },
   button: {
     height: s.height(90),
