@@ -33,7 +33,6 @@ export interface TreeToBuy {
 
 interface OpenSheet extends PurchaseSheet {
   open: boolean;
-  paid: boolean;
   handle: SheetHandle<never> | null;
 }
 
@@ -68,7 +67,6 @@ export function useTreePurchase(afterPaid: (sheet: PurchaseSheet) => void): {
       shop.reset();
       const sheet: OpenSheet = {
         open: true,
-        paid: false,
         handle: null,
         close() {
           if (this.open) this.handle?.close();
@@ -95,10 +93,7 @@ export function useTreePurchase(afterPaid: (sheet: PurchaseSheet) => void): {
                 pay(
                   channel,
                   (run) => placeOrder(http, run, body),
-                  () => {
-                    sheet.paid = true;
-                    after.current(sheet);
-                  },
+                  () => after.current(sheet),
                 );
               }}
             />
@@ -107,8 +102,8 @@ export function useTreePurchase(afterPaid: (sheet: PurchaseSheet) => void): {
       }).then(() => {
         sheet.open = false;
         shop.setHeight(0);
-        // The paid sheet has gone; the next one starts enabled anyway.
-        if (sheet.paid) shop.changeIsDisabled(false);
+        // The sheet has gone with its button; the next one starts enabled anyway.
+        shop.changeIsDisabled(false);
       });
     },
     [http, pay, shop, user],
