@@ -53,22 +53,33 @@ export async function handOffPayment(
 /** How an order request ended: refused (with the server's `msg`) or handed to the payment app. */
 export type PlacedOrder = { handedOff: false; msg: string } | { handedOff: true };
 
+/** One payment, as a screen's order step sees it (`usePaymentOutcome` makes them). */
+export interface PaymentRun {
+  readonly channel: PayChannel;
+  /**
+   * Hands the server's prepared order to the payment app (see `handOffPayment`) and resolves once
+   * the app has returned or taken the order. Rejects when the order cannot be read.
+   */
+  handOff(data: unknown): Promise<void>;
+  /** The order is paid without a payment app (an order a coupon made free, say). */
+  paid(): void;
+}
+
 /**
- * The one road of every purchase sheet's payment: posts the order `body` for `channel`, and when
- * the server accepts it hands the prepared order over (see `handOffPayment`). Rejects when the
- * request fails or the prepared order cannot be read.
+ * The order road of the purchase sheets: posts the order `body` for the run's channel, and when
+ * the server accepts it hands the prepared order over. Rejects when the request fails or the
+ * prepared order cannot be read.
  */
 export async function placeOrder(
   http: HttpUtil,
-  channel: PayChannel,
+  run: PaymentRun,
   body: Record<string, unknown>,
-  success: () => void,
 ): Promise<PlacedOrder> {
-  const answer = await http.post(payPath(channel, "unifiedorder"), undefined, body);
+  const answer = await http.post(payPath(run.channel, "unifiedorder"), undefined, body);
   if (!isSuccess(answer)) {
     const msg = (answer as { msg?: unknown } | null)?.msg;
     return { handedOff: false, msg: typeof msg === "string" ? msg : "" };
   }
-  await handOffPayment((answer as { data?: unknown }).data, channel, success);
+  await run.handOff((answer as { data?: unknown }).data);
   return { handedOff: true };
 }

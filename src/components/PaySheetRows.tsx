@@ -5,11 +5,14 @@ import type { PayChannel } from "@/common/payHandOff";
 import { IconFont } from "@/components/iconfont/IconFont";
 import { makeStyles } from "@/services/makeStyles";
 
-/** The two pay channels as every purchase sheet draws them. */
+/** The two pay channels as every paying screen draws them. */
 export const PAY_CHANNELS: Record<PayChannel, { code: number; text: string; color: string }> = {
   Wechat: { code: 0xe622, text: "微信支付", color: "#09BB07" },
   Alipay: { code: 0xe623, text: "支付宝支付", color: "#1677FF" },
 };
+
+/** The channels in the order the paying screens list them. */
+export const CHANNEL_ORDER: readonly PayChannel[] = ["Wechat", "Alipay"];
 
 /** A sheet's title row with its close control. */
 export function SheetHeader({

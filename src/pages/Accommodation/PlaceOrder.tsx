@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState } from "react";
+import { useState } from "react";
 import { Image, Keyboard, Pressable, Text, TextInput, View } from "react-native";
 
 import { ColorClass } from "@/common/Color";
-import { debugLog, HttpUtil } from "@/common/HttpUtil";
+import { HttpUtil } from "@/common/HttpUtil";
 import { isPhoneNumber } from "@/common/validators";
 import { AppBarWidget } from "@/components/AppBarWidget";
 import { IconFont } from "@/components/iconfont/IconFont";
@@ -10,11 +10,11 @@ import { useInsets } from "@/components/insets";
 import { NullContent } from "@/components/NullContent";
 import { answerStatus } from "@/components/PlatformToast";
 import { ShowToast } from "@/components/ShowToast";
-import { isSuccess } from "@/model/api/base/ApiAnswer";
-import { fromJson } from "@/model/api/base/json";
-import { UsableCouponModel } from "@/model/api/coupon/UsableCoupon";
-import { useUser } from "@/model/store/Stores";
+import { useAlive } from "@/components/useAlive";
 import { useGuardedSubmit } from "@/components/useGuardedSubmit";
+import { useUsableCouponCount } from "@/components/useUsableCouponCount";
+import { isSuccess } from "@/model/api/base/ApiAnswer";
+import { useUser } from "@/model/store/Stores";
 import { push, pushForResult } from "@/routers/navigation";
 import type { ChosenCoupon, PlaceOrderArguments, RouteScreenProps } from "@/routers/routers";
 import { makeStyles } from "@/services/makeStyles";
@@ -79,34 +79,10 @@ function BookingForm({ values }: { values: PlaceOrderArguments }) {
   const [name, setName] = useState("");
   const [phone, setPhone] = useState("");
   const [chosen, setChosen] = useState<ChosenCoupon | null>(null);
-  const [couponCount, setCouponCount] = useState(0);
-  const alive = useRef(true);
+  const alive = useAlive();
   const guarded = useGuardedSubmit("house order");
   const { title, startTime, endTime, price, goodId, firmId, dayNum } = values;
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    const getCoupon = async () => {
-      try {
-        const answer = await http.get("/api/v1/coupon/user", {
-          firmId,
-          userId: user.userId,
-          goodsId: goodId,
-        });
-        if (!alive.current || !isSuccess(answer)) return;
-        setCouponCount((fromJson(UsableCouponModel, answer).data ?? []).length);
-      } catch (e) {
-        debugLog("usable coupons", String(e));
-      }
-    };
-    void getCoupon();
-  }, [http, firmId, goodId, user]);
+  const couponCount = useUsableCouponCount(http, { firmId, userId: user.userId, goodsId: goodId });
 
   const chooseCoupon = async () => {
     const result = await pushForResult<ChosenCoupon>("/chooseCoupon", {

@@ -1,10 +1,13 @@
 import { useState } from "react";
 
-import { HttpUtil } from "@/common/HttpUtil";
-import { orderPlatform, type PayChannel } from "@/common/payHandOff";
+import { debugLog, HttpUtil } from "@/common/HttpUtil";
+import { orderPlatform, placeOrder, type PayChannel } from "@/common/payHandOff";
+import { showModalBottomSheet } from "@/components/ShowBottomModelAlert";
 import { ShowToast } from "@/components/ShowToast";
-import { useSheetPayment } from "@/components/useSheetPayment";
+import { usePaymentOutcome } from "@/components/usePaymentOutcome";
 import { formatAmount } from "@/common/amount";
+import { push } from "@/routers/navigation";
+import { ScreenAdaper } from "@/services/ScreenAdaper";
 
 import { ConfirmPaySheet } from "./ConfirmPaySheet";
 
@@ -34,14 +37,19 @@ export interface ProductBuyProps {
 export function ProductBuy({ userId, price, woodSn, onClose, onPaid }: ProductBuyProps) {
   const [http] = useState(() => new HttpUtil());
   const [payType, setPayType] = useState<PayChannel>("Wechat");
-  const { isDisabled, pay } = useSheetPayment(http, onPaid);
-  // A refusal leaves "购买" disabled until the sheet is opened again.
-  const onPay = () =>
+  const { isDisabled, pay } = usePaymentOutcome();
+  const onPay = () => {
+    debugLog(payType);
     pay(
       payType,
-      () => renewOrderRequest(payType, userId, woodSn),
-      (msg) => new ShowToast().showToast(msg),
+      async (run) => {
+        const placed = await placeOrder(http, run, renewOrderRequest(run.channel, userId, woodSn));
+        // A refusal leaves "购买" disabled until the sheet is opened again.
+        if (!placed.handedOff) new ShowToast().showToast(placed.msg);
+      },
+      onPaid,
     );
+  };
 
   return (
     <ConfirmPaySheet
@@ -54,6 +62,29 @@ export function ProductBuy({ userId, price, woodSn, onClose, onPaid }: ProductBu
       ids={IDS}
     />
   );
+}
+
+/** Opens the renewal sheet over the page; a paid renewal puts the order list in its place. */
+export function showProductBuy(userId: number, price: number, woodSn: string): void {
+  void showModalBottomSheet<never>({
+    shape: {
+      borderTopLeftRadius: ScreenAdaper.width(10),
+      borderTopRightRadius: ScreenAdaper.width(10),
+    },
+    builder: (handle) => (
+      <ProductBuy
+        userId={userId}
+        price={price}
+        woodSn={woodSn}
+        onClose={() => handle.close()}
+        onPaid={() => {
+          // The order list takes the sheet's place; back leads to the tree's details.
+          handle.close();
+          push("/order");
+        }}
+      />
+    ),
+  });
 }
 
 const IDS = {

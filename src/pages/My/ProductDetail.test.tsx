@@ -290,6 +290,40 @@ describe("the renewal sheet", () => {
     },
   );
 
+  test.each(["Alipay", "Wechat"] as const)(
+    "%s: a tap on the sheet sliding away after a success sends nothing",
+    async (channel) => {
+      let answer: (() => void) | null = null;
+      fakeAlipay.pay.mockImplementation(
+        () =>
+          new Promise((resolve) => {
+            answer = () => resolve({ resultStatus: "9000", memo: "", result: "" });
+          }),
+      );
+      await openSheet();
+      if (channel === "Alipay") fireEvent.press(screen.getByTestId("renew-alipay"));
+      fireEvent.press(buy());
+      const sdk = channel === "Alipay" ? fakeAlipay.pay : fakeWechat.pay;
+      await waitFor(() => expect(sdk).toHaveBeenCalledTimes(1));
+      // WeChat has taken the order: 购买 is enabled while WeChat shows the payment.
+      if (channel === "Wechat") await waitFor(() => expect(buy()).toBeEnabled());
+      await act(async () => {
+        if (channel === "Alipay") answer?.();
+        else fakeWechat.emitPayResponse({ errCode: 0 });
+        // Every step after the payment app has returned, but not the sheet's slide.
+        await new Promise((r) => setTimeout(r, 0));
+      });
+      expect(currentStack()).toEqual(["/", "/productDetail", "/order"]);
+      // The sheet is still on its way out.
+      expect(screen.getByText("确认支付")).toBeTruthy();
+      fireEvent.press(buy());
+      await sheetGone();
+      await sleep(100);
+      expect(orderRequests()).toHaveLength(1);
+      expect(sdk).toHaveBeenCalledTimes(1);
+    },
+  );
+
   test("a WeChat result is taken only by the sheet that handed the payment over", async () => {
     await openSheet();
     // No payment handed over yet: a stray result does nothing.

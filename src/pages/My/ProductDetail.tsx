@@ -1,41 +1,20 @@
-import { useEffect, useState, type Dispatch, type SetStateAction } from "react";
+import { useState } from "react";
 import { Image, Pressable, ScrollView, Text, useWindowDimensions, View } from "react-native";
-import type { z } from "zod/mini";
 
 import { ColorClass } from "@/common/Color";
-import { debugLog, HttpUtil, type QueryMap } from "@/common/HttpUtil";
+import { HttpUtil } from "@/common/HttpUtil";
 import { AppBarWidget } from "@/components/AppBarWidget";
 import { Carousel } from "@/components/Carousel";
 import { useInsets } from "@/components/insets";
-import { showModalBottomSheet } from "@/components/ShowBottomModelAlert";
-import { ApiAnswer, isSuccess } from "@/model/api/base/ApiAnswer";
-import { fromJson } from "@/model/api/base/json";
-import {
-  GrowthRecordDataModel,
-  type GrowthRecordDataListItem,
-} from "@/model/api/my/GrowthRecordData";
-import {
-  OutputRecordDataModel,
-  type OutputRecordDataListItem,
-} from "@/model/api/my/OutputRecordData";
-import {
-  TransferRecordDataModel,
-  type TransferRecordDataListItem,
-} from "@/model/api/my/TransferRecordData";
-import { TreeBannerDataModel, type TreeBannerDataData } from "@/model/api/my/TreeBannerData";
-import { ValueDataModel, type ValueDataData } from "@/model/api/my/ValueData";
 import { useUser } from "@/model/store/Stores";
 import { parsePrice } from "@/common/amount";
 import { push } from "@/routers/navigation";
 import type { RouteScreenProps } from "@/routers/routers";
 import { makeStyles } from "@/services/makeStyles";
-import { ScreenAdaper } from "@/services/ScreenAdaper";
 
-import { ProductBuy } from "./ProductBuy";
+import { showProductBuy } from "./ProductBuy";
 import { TreeDataPanel, TreeRecord, ValueList } from "./ProductDetailParts";
-
-/** The tree's detail, read by key. */
-export type TreeDetail = Record<string, unknown>;
+import { type TreeDetail, useTreeDetailLoads } from "./treeDetailLoads";
 
 /** A fact of the detail as shown: text as it is, a number by its digits, anything else empty. */
 export function factText(value: unknown): string {
@@ -51,86 +30,6 @@ export function renewalPrice(detail: TreeDetail | null): number | null {
   return typeof price === "string" ? parsePrice(price) : null;
 }
 
-/** GETs `path` and, when accepted, reads what `pick` takes of it; null when refused. */
-async function load<S extends z.ZodMiniType, T>(
-  http: HttpUtil,
-  path: string,
-  query: QueryMap,
-  schema: S,
-  pick: (model: z.output<S>) => T,
-): Promise<T | null> {
-  const answer = await http.get(path, query);
-  if (!isSuccess(answer)) return null;
-  return pick(fromJson(schema, answer));
-}
-
-interface Loaded {
-  detail: Dispatch<SetStateAction<TreeDetail | null>>;
-  output: Dispatch<SetStateAction<OutputRecordDataListItem[]>>;
-  growth: Dispatch<SetStateAction<GrowthRecordDataListItem[]>>;
-  transfer: Dispatch<SetStateAction<TransferRecordDataListItem[]>>;
-  values: Dispatch<SetStateAction<ValueDataData[]>>;
-  banners: Dispatch<SetStateAction<TreeBannerDataData[]>>;
-}
-
-/** The six loads of the details, started together; each sets its own part when accepted. */
-function startLoads(
-  http: HttpUtil,
-  woodSn: string,
-  woodId: unknown,
-  set: Loaded,
-  alive: () => boolean,
-): void {
-  const first = { pageNO: 1, pageSize: 1, woodSn };
-  const run = <T,>(name: string, p: Promise<T | null>, apply: (v: T) => void) => {
-    p.then((v) => {
-      if (v !== null && alive()) apply(v);
-    }).catch((e: unknown) => debugLog(name, String(e)));
-  };
-  run(
-    "detail",
-    load(http, "/api/v1/user/wood/one", { woodSn }, ApiAnswer, (a) => {
-      const data = a.data;
-      return {
-        value: data !== null && typeof data === "object" && !Array.isArray(data) ? data : null,
-      };
-    }),
-    (v) => set.detail(v.value as TreeDetail | null),
-  );
-  const list = <T,>(d: { list: T[] | null } | null) => d?.list ?? [];
-  run(
-    "output",
-    load(http, "/api/v1/user/wood/prod", first, OutputRecordDataModel, (m) => list(m.data)),
-    set.output,
-  );
-  run(
-    "growth",
-    load(http, "/api/v1/user/wood/grow", first, GrowthRecordDataModel, (m) => list(m.data)),
-    set.growth,
-  );
-  run(
-    "transfer",
-    load(http, "/api/v1/user/wood/transfer", first, TransferRecordDataModel, (m) => list(m.data)),
-    set.transfer,
-  );
-  run(
-    "values",
-    load(http, "/api/v1/user/wood/vp", { woodSn }, ValueDataModel, (m) => m.data ?? []),
-    set.values,
-  );
-  run(
-    "banners",
-    load(
-      http,
-      "/api/v1/banner/tree",
-      { vpId: woodId as QueryMap[string] },
-      TreeBannerDataModel,
-      (m) => m.data ?? [],
-    ),
-    set.banners,
-  );
-}
-
 /** "/productDetail", "栎岚详情": one held tree with its facts, readings, newest records and values. */
 export function ProductDetail({ arguments: args }: RouteScreenProps<"/productDetail">) {
   const styles = useStyles();
@@ -140,60 +39,21 @@ export function ProductDetail({ arguments: args }: RouteScreenProps<"/productDet
   const [http] = useState(() => new HttpUtil());
   const woodSn = args?.woodSn ?? "";
   const woodId = args?.woodId;
-  const [detail, setDetail] = useState<TreeDetail | null>(null);
-  const [outputList, setOutputList] = useState<OutputRecordDataListItem[]>([]);
-  const [growthList, setGrowthList] = useState<GrowthRecordDataListItem[]>([]);
-  const [transferList, setTransferList] = useState<TransferRecordDataListItem[]>([]);
-  const [valueList, setValueList] = useState<ValueDataData[]>([]);
-  const [bannerList, setBannerList] = useState<TreeBannerDataData[]>([]);
-
-  // On opening only: a change of window or text scale loads nothing again.
-  const [opened] = useState(() => ({ woodSn, woodId }));
-  useEffect(() => {
-    let live = true;
-    startLoads(
-      http,
-      opened.woodSn,
-      opened.woodId,
-      {
-        detail: setDetail,
-        output: setOutputList,
-        growth: setGrowthList,
-        transfer: setTransferList,
-        values: setValueList,
-        banners: setBannerList,
-      },
-      () => live,
-    );
-    return () => {
-      live = false;
-    };
-  }, [http, opened]);
+  const {
+    detail,
+    output: outputList,
+    growth: growthList,
+    transfer: transferList,
+    values: valueList,
+    banners: bannerList,
+  } = useTreeDetailLoads(http, woodSn, woodId);
 
   const price = renewalPrice(detail);
   const userId = user.userId;
 
   const productBuy = () => {
     if (price === null || userId === null) return;
-    void showModalBottomSheet<never>({
-      shape: {
-        borderTopLeftRadius: ScreenAdaper.width(10),
-        borderTopRightRadius: ScreenAdaper.width(10),
-      },
-      builder: (handle) => (
-        <ProductBuy
-          userId={userId}
-          price={price}
-          woodSn={woodSn}
-          onClose={() => handle.close()}
-          onPaid={() => {
-            // The order list takes the sheet's place; back leads to these details.
-            handle.close();
-            push("/order");
-          }}
-        />
-      ),
-    });
+    showProductBuy(userId, price, woodSn);
   };
 
   const fact = (label: string, key: string) => (

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
 import { Config, overrideConfig } from "@/common/Config";
 import { createStores } from "@/model/store/Stores";
-import { fakeWechat, resetPlatformDoubles } from "@/platform/testDoubles";
+import { fakeAlipay, fakeWechat, resetPlatformDoubles } from "@/platform/testDoubles";
 import { pop } from "@/routers/navigation";
 
 import { setupDevApi } from "../../../test/devapi";
@@ -151,4 +151,65 @@ test("a cancelled WeChat payment enables 购买; a refused order keeps it disabl
   });
   expect(buy()).toBeDisabled();
   expect(screen.queryByText("库存不足")).toBeNull();
+});
+
+/** Alipay's answer, held until the test lets it return with "9000". */
+function holdAlipay(): () => Promise<void> {
+  let answer: (() => void) | null = null;
+  fakeAlipay.pay.mockImplementation(
+    () =>
+      new Promise((resolve) => {
+        answer = () => resolve({ resultStatus: "9000", memo: "", result: "" });
+      }),
+  );
+  return () =>
+    act(async () => {
+      answer?.();
+      // Every step after the payment app has returned, but not the sheet's slide.
+      await new Promise((r) => setTimeout(r, 0));
+    });
+}
+
+/** Waits for the sheet's closing slide (polling by waitFor stalls while it animates). */
+async function sheetGone(): Promise<void> {
+  for (let i = 0; i < 30 && screen.queryByTestId("value-buy"); i++) {
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 100));
+    });
+  }
+  expect(screen.queryByTestId("value-buy")).toBeNull();
+}
+
+async function payWithAlipay(): Promise<void> {
+  await openSheet();
+  fireEvent.press(screen.getByTestId("value-buy-plus"));
+  fireEvent.press(screen.getByTestId("value-buy-next"));
+  await screen.findByText("确认支付");
+  fireEvent.press(screen.getByTestId("value-alipay"));
+  const paid = holdAlipay();
+  fireEvent.press(buy());
+  await waitFor(() => expect(fakeAlipay.pay).toHaveBeenCalledTimes(1));
+  await paid();
+  expect(currentStack()).toEqual(["/", "/valueDetail", "/order"]);
+}
+
+test("after an Alipay success a tap on the sheet sliding away sends nothing", async () => {
+  await payWithAlipay();
+  // The sheet is still on its way out.
+  expect(screen.getByText("确认支付")).toBeTruthy();
+  fireEvent.press(buy());
+  await sheetGone();
+  expect(orders()).toHaveLength(1);
+  expect(fakeAlipay.pay).toHaveBeenCalledTimes(1);
+});
+
+test("after an Alipay payment, back from the order list the sheet keeps Alipay", async () => {
+  await payWithAlipay();
+  await sheetGone();
+  await act(async () => pop());
+  await waitFor(() => expect(currentStack()).toEqual(["/", "/valueDetail"]));
+  expect(await screen.findByText("确认支付")).toBeOnTheScreen();
+  expect(screen.getByTestId("value-buy-amount")).toHaveTextContent("¥ 60.0");
+  expect(screen.getByTestId("value-alipay-chosen")).toBeOnTheScreen();
+  expect(buy()).toBeEnabled();
 });

@@ -19,7 +19,7 @@ import type { RouteScreenProps } from "@/routers/routers";
 import { ScreenAdaper } from "@/services/ScreenAdaper";
 import { makeStyles } from "@/services/makeStyles";
 
-import { ValueProductBuy } from "./ValueProductBuy";
+import { ValueProductBuy, type PaidValueSheet } from "./ValueProductBuy";
 
 /** The product's details: its price as a number, or null when it does not read as one. */
 export async function loadValuePrice(
@@ -47,11 +47,11 @@ export function ValueDetail({ arguments: args }: RouteScreenProps<"/valueDetail"
 
   // The sheet covers every page, so a paid sheet steps aside for the order list and comes back
   // at its payment step when the user returns here.
-  const paidSheet = useRef<{ price: number; num: number } | null>(null);
+  const paidSheet = useRef<{ price: number; paid: PaidValueSheet } | null>(null);
 
   // The sheet needs a number: without one "购买" opens nothing.
   const purchase = useCallback(
-    (price: number | null, paid?: { num: number }) => {
+    (price: number | null, paid?: PaidValueSheet) => {
       if (price === null) return;
       void showModalBottomSheet<never>({
         shape: {
@@ -63,10 +63,10 @@ export function ValueDetail({ arguments: args }: RouteScreenProps<"/valueDetail"
             prodId={sid}
             price={price}
             woodSn={woodSn}
-            initialNum={paid?.num}
+            paid={paid}
             onClose={() => handle.close()}
-            onPaid={(num) => {
-              paidSheet.current = { price, num };
+            onPaid={(held) => {
+              paidSheet.current = { price, paid: held };
               handle.close();
               push("/order");
             }}
@@ -79,10 +79,10 @@ export function ValueDetail({ arguments: args }: RouteScreenProps<"/valueDetail"
 
   useFocusEffect(
     useCallback(() => {
-      const paid = paidSheet.current;
-      if (!paid) return;
+      const sheet = paidSheet.current;
+      if (!sheet) return;
       paidSheet.current = null;
-      purchase(paid.price, paid);
+      purchase(sheet.price, sheet.paid);
     }, [purchase]),
   );
 

@@ -2,11 +2,11 @@ import { useState } from "react";
 import { Platform, Pressable, Text, View } from "react-native";
 
 import { ColorClass } from "@/common/Color";
-import { HttpUtil } from "@/common/HttpUtil";
-import { type PayChannel } from "@/common/payHandOff";
+import { debugLog, HttpUtil } from "@/common/HttpUtil";
+import { placeOrder, type PayChannel } from "@/common/payHandOff";
 import { IconFont } from "@/components/iconfont/IconFont";
 import { useInsets } from "@/components/insets";
-import { useSheetPayment } from "@/components/useSheetPayment";
+import { usePaymentOutcome } from "@/components/usePaymentOutcome";
 import { PayButton, SheetHeader } from "@/components/PaySheetRows";
 import { useUser } from "@/model/store/Stores";
 import { formatAmount } from "@/common/amount";
@@ -44,17 +44,23 @@ export function valueOrderRequest(
   };
 }
 
+/** What a paid sheet held: it comes back so, at its payment step. */
+export interface PaidValueSheet {
+  num: number;
+  channel: PayChannel;
+}
+
 /** Props of the value-product sheet. */
 export interface ValueProductBuyProps {
   prodId: number;
   /** One unit's price in yuan. */
   price: number;
   woodSn: string;
-  /** Reopened after a payment: the quantity paid for, shown at the payment step. */
-  initialNum?: number;
+  /** Reopened after a payment: the quantity and channel paid with, shown at the payment step. */
+  paid?: PaidValueSheet;
   onClose: () => void;
-  /** After a successful payment, with the quantity: the opener shows the order list. */
-  onPaid: (num: number) => void;
+  /** After a successful payment, with what the sheet held: the opener shows the order list. */
+  onPaid: (paid: PaidValueSheet) => void;
 }
 
 /** The sheet in which the holder of a tree buys a value-added product in a chosen quantity. */
@@ -62,7 +68,7 @@ export function ValueProductBuy({
   prodId,
   price,
   woodSn,
-  initialNum,
+  paid,
   onClose,
   onPaid,
 }: ValueProductBuyProps) {
@@ -70,14 +76,21 @@ export function ValueProductBuy({
   const insets = useInsets();
   const user = useUser();
   const [http] = useState(() => new HttpUtil());
-  const [step, setStep] = useState<"quantity" | "pay">(initialNum ? "pay" : "quantity");
-  const [num, setNum] = useState(initialNum ?? 1);
-  const [payType, setPayType] = useState<PayChannel>("Wechat");
-  const { isDisabled, pay } = useSheetPayment(http, () => onPaid(num));
+  const [step, setStep] = useState<"quantity" | "pay">(paid ? "pay" : "quantity");
+  const [num, setNum] = useState(paid?.num ?? 1);
+  const [payType, setPayType] = useState<PayChannel>(paid?.channel ?? "Wechat");
+  const { isDisabled, pay } = usePaymentOutcome();
   // A refusal shows nothing and keeps "购买" disabled until the sheet opens again; the user is read
   // when paying.
-  const onPay = () =>
-    pay(payType, () => valueOrderRequest(payType, user.userId, prodId, price, num, woodSn));
+  const onPay = () => {
+    debugLog(payType);
+    const body = valueOrderRequest(payType, user.userId, prodId, price, num, woodSn);
+    pay(
+      payType,
+      (run) => placeOrder(http, run, body),
+      () => onPaid({ num, channel: payType }),
+    );
+  };
 
   if (step === "quantity") {
     return (

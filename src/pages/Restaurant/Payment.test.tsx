@@ -66,6 +66,17 @@ async function chooseCoupon(couponId: number, worth: string): Promise<void> {
   for (const path of sent) expect(path).toBe("/api/v1/coupon/user");
 }
 
+/** A tap on pay that must send nothing: a request would have reached devapi by the end. */
+async function tapSendsNothing(): Promise<void> {
+  fireEvent.press(payButton());
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 200));
+  });
+  expect(payRequests()).toEqual([]);
+  expect(fakeWechat.pay).not.toHaveBeenCalled();
+  expect(currentStack()).toEqual(["/", "/payment"]);
+}
+
 async function pay(): Promise<void> {
   fireEvent.press(payButton());
   await waitFor(() => expect(payRequests().length).toBeGreaterThan(0));
@@ -125,8 +136,7 @@ test("a lone point never enables the pay button", async () => {
   await open(BILL);
   fireEvent.changeText(input(), ".");
   expect(payButton()).toBeDisabled();
-  fireEvent.press(payButton());
-  expect(payRequests()).toEqual([]);
+  await tapSendsNothing();
 });
 
 describe("coupons chosen", () => {
@@ -372,7 +382,6 @@ describe("the answer", () => {
     await open({ amount: "5", type: "havefun", firmId: 501 });
     fireEvent.changeText(input(), "5");
     expect(payButton()).toBeDisabled();
-    fireEvent.press(payButton());
-    expect(payRequests()).toEqual([]);
+    await tapSendsNothing();
   });
 });

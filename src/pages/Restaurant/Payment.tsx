@@ -1,29 +1,25 @@
-import { useCallback, useEffect, useRef, useState } from "react";
-import { Image, Pressable, ScrollView, Text, TextInput, View } from "react-native";
+import { useState } from "react";
+import { Pressable, ScrollView, Text, View } from "react-native";
 
 import { ColorClass } from "@/common/Color";
-import { CommonHandler } from "@/common/CommonHandler";
 import { debugLog, HttpUtil } from "@/common/HttpUtil";
-import { handOffPayment, payPath, type PayChannel } from "@/common/payHandOff";
+import { payPath, type PayChannel, type PaymentRun } from "@/common/payHandOff";
 import { AppBarWidget } from "@/components/AppBarWidget";
-import { IconFont } from "@/components/iconfont/IconFont";
 import { useInsets } from "@/components/insets";
 import { ShowToast } from "@/components/ShowToast";
+import { useAlive } from "@/components/useAlive";
+import { usePaymentOutcome } from "@/components/usePaymentOutcome";
+import { useUsableCouponCount } from "@/components/useUsableCouponCount";
 import { isSuccess } from "@/model/api/base/ApiAnswer";
-import { fromJson } from "@/model/api/base/json";
-import { UsableCouponModel } from "@/model/api/coupon/UsableCoupon";
 import { useStores } from "@/model/store/Stores";
 import { pushForResult, replace } from "@/routers/navigation";
 import type { ChosenCoupon, RouteScreenProps } from "@/routers/routers";
 import { makeStyles } from "@/services/makeStyles";
 
-import huiPicture from "../../../assets/images/hui.png";
+import { AmountBlock, ChannelBlock, CouponBlock, TotalBlock } from "./PaymentParts";
 import {
-  acceptAmount,
   argAmount,
   canSend,
-  couponStatus,
-  deductionText,
   isDecimal,
   orderBody,
   paymentKind,
@@ -32,11 +28,6 @@ import {
   type Coupon,
   type PaymentOpening,
 } from "./paymentRules";
-
-const CHANNELS: { channel: PayChannel; text: string; code: number; color: string }[] = [
-  { channel: "Wechat", text: "微信支付", code: 0xe622, color: "#09BB07" },
-  { channel: "Alipay", text: "支付宝支付", code: 0xe623, color: "#1677FF" },
-];
 
 function answerField(answer: unknown, key: "code" | "data" | "msg"): unknown {
   return (answer as Record<string, unknown>)[key];
@@ -62,77 +53,14 @@ export function Payment({ arguments: pushed }: RouteScreenProps<"/payment">) {
   const [http] = useState(() => new HttpUtil());
   const [payType, setPayType] = useState<PayChannel>("Wechat");
   const [amount, setAmount] = useState(() => (kind === "house" ? price : ""));
-  // A refused edit re-renders the field with the last accepted text, cursor at its end.
-  const [, setRefusals] = useState(0);
-  const [selection, setSelection] = useState<{ start: number; end: number } | undefined>();
-  const [usable, setUsable] = useState(0);
+  const usable = useUsableCouponCount(http, {
+    firmId: typeof args.firmId === "number" ? args.firmId : null,
+    userId: user.userId,
+    goodsId: typeof args.goodsId === "number" ? args.goodsId : null,
+  });
   const [coupon, setCoupon] = useState<Coupon | null>(null);
-  const [isPaying, setIsPaying] = useState(false);
-  const paying = useRef(false);
-  // Set while a WeChat payment handed over by this page waits for its outcome.
-  const awaitingWechat = useRef(false);
-  const alive = useRef(true);
-  const done = useRef(false);
-
-  const setPaying = (value: boolean) => {
-    paying.current = value;
-    setIsPaying(value);
-  };
-
-  const success = useCallback(() => {
-    if (!alive.current || done.current) return;
-    done.current = true;
-    replace("/order");
-  }, []);
-
-  useEffect(() => {
-    alive.current = true;
-    const stop = CommonHandler.wechatPayListen({
-      success: () => {
-        if (!awaitingWechat.current) return;
-        awaitingWechat.current = false;
-        success();
-      },
-      cancel: () => {
-        if (!awaitingWechat.current) return;
-        awaitingWechat.current = false;
-        paying.current = false;
-        setIsPaying(false);
-      },
-    });
-    return () => {
-      alive.current = false;
-      stop();
-    };
-  }, [success]);
-
-  useEffect(() => {
-    const load = async () => {
-      try {
-        const answer = await http.get("/api/v1/coupon/user", {
-          firmId: typeof args.firmId === "number" ? args.firmId : null,
-          userId: user.userId,
-          goodsId: typeof args.goodsId === "number" ? args.goodsId : null,
-        });
-        if (!alive.current || !isSuccess(answer)) return;
-        setUsable((fromJson(UsableCouponModel, answer).data ?? []).length);
-      } catch (e) {
-        debugLog("usable coupons", String(e));
-      }
-    };
-    void load();
-  }, [http, args, user]);
-
-  const onAmount = (next: string) => {
-    const accepted = acceptAmount(next);
-    if (accepted === null) {
-      setSelection({ start: amount.length, end: amount.length });
-      setRefusals((n) => n + 1);
-      return;
-    }
-    setSelection(undefined);
-    setAmount(accepted);
-  };
+  const alive = useAlive();
+  const { isDisabled, pay } = usePaymentOutcome();
 
   const chooseCoupon = async () => {
     const result = await pushForResult<ChosenCoupon>("/chooseCoupon", {
@@ -151,10 +79,37 @@ export function Payment({ arguments: pushed }: RouteScreenProps<"/payment">) {
     });
   };
 
-  const enabled = canSend(kind, args) && isDecimal(amount) && !isPaying;
+  const enabled = canSend(kind, args) && isDecimal(amount) && !isDisabled;
 
-  const onPay = async () => {
-    if (paying.current || !enabled) return;
+  // The order or, for a lodging booking, the repay of its order number; a failed request or an
+  // answer not named below leaves the button disabled until the page opens again.
+  const placeMerchantOrder = async (run: PaymentRun, body: Record<string, unknown> | null) => {
+    const { channel } = run;
+    const answer =
+      kind === "house"
+        ? await http.post(payPath(channel, "repay"), repayQuery(channel, args.orderSn))
+        : await http.post(payPath(channel, "unifiedorder"), undefined, body);
+    debugLog("======reslut===", answerField(answer, "msg"));
+    if (!alive.current || answer === null || typeof answer !== "object") return;
+    if (isSuccess(answer)) {
+      const data = answerField(answer, "data");
+      // Nothing to sign: the order is paid already (a coupon made it free).
+      if (!dataText(data).includes("sign")) {
+        run.paid();
+        return;
+      }
+      await run.handOff(data);
+      return;
+    }
+    if (answerField(answer, "code") === 400) {
+      const msg = answerField(answer, "msg");
+      new ShowToast().showToast(typeof msg === "string" ? msg : "");
+      run.paid();
+    }
+  };
+
+  const onPay = () => {
+    if (!enabled) return;
     debugLog("=========pay++++++++");
     const channel = payType;
     const body =
@@ -162,43 +117,11 @@ export function Payment({ arguments: pushed }: RouteScreenProps<"/payment">) {
         ? null
         : orderBody(kind, { channel, amount, coupon, userId: user.userId, args });
     if (kind !== "house" && body === null) return;
-    setPaying(true);
-    let answer: unknown;
-    try {
-      answer =
-        kind === "house"
-          ? await http.post(payPath(channel, "repay"), repayQuery(channel, args.orderSn))
-          : await http.post(payPath(channel, "unifiedorder"), undefined, body);
-    } catch (e) {
-      // The button stays disabled: the user leaves the page and opens it again.
-      debugLog("merchant order", String(e));
-      return;
-    }
-    debugLog("======reslut===", answerField(answer, "msg"));
-    if (!alive.current || answer === null || typeof answer !== "object") return;
-    const code = answerField(answer, "code");
-    if (isSuccess(answer)) {
-      const data = answerField(answer, "data");
-      if (!dataText(data).includes("sign")) {
-        success();
-        return;
-      }
-      if (channel === "Wechat") awaitingWechat.current = true;
-      try {
-        await handOffPayment(data, channel, success);
-      } catch (e) {
-        awaitingWechat.current = false;
-        debugLog(channel === "Wechat" ? "微信" : "支付宝", String(e));
-        return;
-      }
-      if (alive.current && !done.current) setPaying(false);
-      return;
-    }
-    if (code === 400) {
-      const msg = answerField(answer, "msg");
-      new ShowToast().showToast(typeof msg === "string" ? msg : "");
-      success();
-    }
+    pay(
+      channel,
+      (run) => placeMerchantOrder(run, body),
+      () => replace("/order"),
+    );
   };
 
   const payLabel = args.type === 1 ? "确认买单" : "付款";
@@ -207,89 +130,17 @@ export function Payment({ arguments: pushed }: RouteScreenProps<"/payment">) {
     <View style={styles.page}>
       {new AppBarWidget().buildAppBar("付款")}
       <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
-        <View style={styles.block}>
-          {kind === "house" ? (
-            <Text style={styles.big} testID="payment-amount">{`¥ ${price}`}</Text>
-          ) : (
-            <View style={styles.amountRow}>
-              <Text style={styles.big}>¥</Text>
-              <TextInput
-                style={[styles.input, amount === "" ? styles.inputSmall : styles.inputBig]}
-                value={amount}
-                onChangeText={onAmount}
-                selection={selection}
-                onSelectionChange={() => {
-                  if (selection) setSelection(undefined);
-                }}
-                placeholder="请询问店员后输入金额"
-                placeholderTextColor={ColorClass.subTitleColor}
-                accessibilityLabel="请询问店员后输入金额"
-                testID="payment-amount-input"
-              />
-            </View>
-          )}
-        </View>
-
+        <AmountBlock price={kind === "house" ? price : null} amount={amount} onAmount={setAmount} />
         {kind === "house" ? null : (
-          <Pressable
-            style={styles.block}
-            accessibilityRole="button"
-            onPress={() => void chooseCoupon()}
-            testID="payment-coupon"
-          >
-            <View style={styles.row}>
-              <View style={styles.rowStart}>
-                <Image source={huiPicture} style={styles.hui} />
-                <Text style={styles.label}>优惠券</Text>
-              </View>
-              <View style={styles.rowStart}>
-                <Text style={styles.grey} testID="payment-coupon-status">
-                  {couponStatus(coupon, usable)}
-                </Text>
-                <IconFont code={0xe61e} size={styles.arrow.width} color={ColorClass.iconColor} />
-              </View>
-            </View>
-            {coupon ? (
-              <Text style={styles.deduction} testID="payment-deduction">
-                {deductionText(coupon, price)}
-              </Text>
-            ) : null}
-          </Pressable>
+          <CouponBlock
+            coupon={coupon}
+            usable={usable}
+            price={price}
+            onChoose={() => void chooseCoupon()}
+          />
         )}
-
-        <View style={[styles.block, styles.totalRow]}>
-          <Text style={styles.label}>合计</Text>
-          <Text style={styles.total} testID="payment-total">
-            {totalText(kind, amount, price, coupon)}
-          </Text>
-        </View>
-
-        <View style={styles.block}>
-          {CHANNELS.map((c, i) => {
-            const chosen = payType === c.channel;
-            return (
-              <Pressable
-                key={c.channel}
-                style={[styles.row, styles.channelRow, i > 0 && styles.line]}
-                accessibilityRole="radio"
-                accessibilityState={{ checked: chosen }}
-                accessibilityLabel={c.text}
-                onPress={() => setPayType(c.channel)}
-                testID={`payment-${c.channel}`}
-              >
-                <View style={styles.rowStart}>
-                  <IconFont code={c.code} size={styles.channelIcon.width} color={c.color} />
-                  <Text style={[styles.label, styles.channelText]}>{c.text}</Text>
-                </View>
-                <View style={[styles.mark, chosen && styles.markChosen]}>
-                  {chosen ? (
-                    <IconFont code={0xe643} size={styles.check.width} color="#FFFFFF" />
-                  ) : null}
-                </View>
-              </Pressable>
-            );
-          })}
-        </View>
+        <TotalBlock total={totalText(kind, amount, price, coupon)} />
+        <ChannelBlock payType={payType} onChoose={setPayType} />
       </ScrollView>
 
       <View style={[styles.payBar, { paddingBottom: insets.bottom }]}>
@@ -298,7 +149,7 @@ export function Payment({ arguments: pushed }: RouteScreenProps<"/payment">) {
           accessibilityRole="button"
           accessibilityState={{ disabled: !enabled }}
           disabled={!enabled}
-          onPress={() => void onPay()}
+          onPress={onPay}
           testID="payment-pay"
         >
           <Text style={styles.buttonText}>{payLabel}</Text>
@@ -312,59 +163,6 @@ const useStyles = makeStyles((s) => ({
   page: { flex: 1, backgroundColor: "#F5F5F5" },
   fill: { flex: 1 },
   content: { paddingBottom: s.height(40) },
-  block: {
-    backgroundColor: "#FFFFFF",
-    marginTop: s.height(20),
-    paddingHorizontal: s.width(30),
-    paddingVertical: s.height(24),
-  },
-  amountRow: { flexDirection: "row", alignItems: "center" },
-  big: { color: ColorClass.titleColor, fontSize: s.fontSize(60), fontWeight: "600" },
-  input: {
-    flex: 1,
-    marginLeft: s.width(20),
-    paddingVertical: s.height(10),
-    color: ColorClass.titleColor,
-    // No browser focus ring: the field has no frame.
-    outlineStyle: "solid",
-    outlineWidth: 0,
-  },
-  inputSmall: { fontSize: s.fontSize(28) },
-  inputBig: { fontSize: s.fontSize(60), fontWeight: "600" },
-  row: { flexDirection: "row", alignItems: "center", justifyContent: "space-between" },
-  rowStart: { flexDirection: "row", alignItems: "center" },
-  hui: { width: s.width(36), height: s.width(36), marginRight: s.width(14) },
-  label: { color: ColorClass.titleColor, fontSize: s.fontSize(28) },
-  grey: { color: ColorClass.subTitleColor, fontSize: s.fontSize(26) },
-  arrow: { width: s.fontSize(34) },
-  deduction: {
-    alignSelf: "flex-end",
-    marginTop: s.height(16),
-    color: ColorClass.fontRed,
-    fontSize: s.fontSize(28),
-  },
-  totalRow: { flexDirection: "row", justifyContent: "flex-end", alignItems: "baseline" },
-  total: {
-    marginLeft: s.width(16),
-    color: ColorClass.fontRed,
-    fontSize: s.fontSize(40),
-    fontWeight: "600",
-  },
-  channelRow: { paddingVertical: s.height(22) },
-  line: { borderTopWidth: 0.5, borderTopColor: ColorClass.borderColor },
-  channelIcon: { width: s.fontSize(44) },
-  channelText: { marginLeft: s.width(20) },
-  mark: {
-    width: s.width(40),
-    height: s.width(40),
-    borderRadius: s.width(20),
-    borderWidth: 1,
-    borderColor: ColorClass.borderColor,
-    alignItems: "center",
-    justifyContent: "center",
-  },
-  markChosen: { backgroundColor: ColorClass.common, borderColor: ColorClass.common },
-  check: { width: s.width(28) },
   payBar: { backgroundColor: "#FFFFFF" },
   button: {
     height: s.height(90),

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useState } from "react";
 import { Platform, Pressable, Text, View } from "react-native";
 
 import { ColorClass } from "@/common/Color";
@@ -7,9 +7,9 @@ import { debugLog, HttpUtil } from "@/common/HttpUtil";
 import { AppBarWidget } from "@/components/AppBarWidget";
 import { DialogHelper } from "@/components/DialogHelper";
 import { useInsets } from "@/components/insets";
-import { LoadingSm } from "@/components/LoadingSm";
-import { NullContent } from "@/components/NullContent";
-import { FAILED_TEXT } from "@/components/PagedList";
+import { LoadView } from "@/components/LoadView";
+import { useAlive } from "@/components/useAlive";
+import { useFirstLoad } from "@/components/useFirstLoad";
 import { ServerWebView } from "@/components/WebViewPage/ServerWebView";
 import { isSuccess } from "@/model/api/base/ApiAnswer";
 import { fromJson } from "@/model/api/base/json";
@@ -42,7 +42,12 @@ export function isVerified(answer: unknown): boolean {
   );
 }
 
-type Load = "loading" | "failed" | "ready";
+/** The tree on sale; null when refused. An accepted answer without `data` is a tree of nothing. */
+async function loadTree(id: number): Promise<{ id: number; tree: WoodApiModelData | null } | null> {
+  const answer = await new HttpUtil().get(`/api/v1/wood/${id}`);
+  if (!isSuccess(answer)) return null;
+  return { id, tree: fromJson(WoodApiModel, answer).data };
+}
 
 /** "/lilanDetails": a tree on sale, its server page and "购买" with the real-name check after. */
 export function LilanDetails({ arguments: args }: RouteScreenProps<"/lilanDetails">) {
@@ -52,66 +57,27 @@ export function LilanDetails({ arguments: args }: RouteScreenProps<"/lilanDetail
   // Listening: the page ends above an open sheet on iOS.
   const shop = useShopModel();
   const [http] = useState(() => new HttpUtil());
-  const [data, setData] = useState<WoodApiModelData | null>(null);
   const id = args?.id;
   const validId = id !== undefined && Number.isInteger(id);
-  // An address without a tree id has nothing to load.
-  const [load, setLoad] = useState<Load>(validId ? "loading" : "failed");
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  // Each retry is a new attempt; the effect loads the tree for it.
-  const [attempt, setAttempt] = useState(0);
-  useEffect(() => {
-    if (!validId) return;
-    let live = true;
-    const getData = async () => {
-      try {
-        const answer = await new HttpUtil().get(`/api/v1/wood/${id}`);
-        if (!isSuccess(answer)) throw new Error("tree refused");
-        const tree = fromJson(WoodApiModel, answer).data;
-        if (!live) return;
-        setData(tree);
-        setLoad("ready");
-      } catch (e) {
-        debugLog("tree details", String(e));
-        if (live) setLoad((l) => (l === "ready" ? l : "failed"));
-      }
-    };
-    void getData();
-    return () => {
-      live = false;
-    };
-  }, [id, validId, attempt]);
-  const retry = () => {
-    if (!validId) return;
-    setLoad("loading");
-    setAttempt((a) => a + 1);
-  };
+  const alive = useAlive();
+  // An address without a tree id has nothing to load, and nothing to retry.
+  const { state, retry } = useFirstLoad(() => (validId ? loadTree(id) : Promise.resolve(null)));
+  const data = state.status === "loaded" ? state.data.tree : null;
 
   // After a paid order: the real-name state decides between the order list and the prompt.
-  const checkVerify = useCallback(
-    async (sheet: PurchaseSheet) => {
-      let verified = true;
-      try {
-        verified = isVerified(await http.get(`/api/v1/ident/${user.userId}`));
-      } catch (e) {
-        debugLog("real-name state", String(e));
-      }
-      if (!alive.current) return;
-      sheet.close();
-      if (verified) push("/order");
-      else DialogHelper.showVerifyDialog();
-    },
-    [http, user],
-  );
-  const nav = useCallback((sheet: PurchaseSheet) => void checkVerify(sheet), [checkVerify]);
+  const checkVerify = async (sheet: PurchaseSheet) => {
+    let verified = true;
+    try {
+      verified = isVerified(await http.get(`/api/v1/ident/${user.userId}`));
+    } catch (e) {
+      debugLog("real-name state", String(e));
+    }
+    if (!alive.current) return;
+    sheet.close();
+    if (verified) push("/order");
+    else DialogHelper.showVerifyDialog();
+  };
+  const nav = (sheet: PurchaseSheet) => void checkVerify(sheet);
   const { purchase } = useTreePurchase(nav);
 
   const buy = () => {
@@ -136,15 +102,11 @@ export function LilanDetails({ arguments: args }: RouteScreenProps<"/lilanDetail
     <View style={styles.page}>
       {new AppBarWidget().buildAppBar("栎岚详情")}
       <View style={[styles.body, { paddingBottom: inset }]} testID="lilan-body">
-        {load === "ready" && id !== undefined ? (
-          <ServerWebView uri={treeDetailUrl(id)} />
-        ) : load === "failed" ? (
-          <Pressable style={styles.body} accessibilityRole="button" onPress={retry}>
-            <NullContent content={FAILED_TEXT} />
-          </Pressable>
-        ) : (
-          <LoadingSm />
-        )}
+        <LoadView
+          state={state}
+          retry={validId ? retry : () => undefined}
+          ready={(loaded) => <ServerWebView uri={treeDetailUrl(loaded.id)} />}
+        />
       </View>
       <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="lilan-bar">
         <Pressable

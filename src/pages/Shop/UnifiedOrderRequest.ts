@@ -1,12 +1,17 @@
-import { orderPlatform } from "@/common/payHandOff";
+import { orderPlatform, type PayChannel } from "@/common/payHandOff";
 
 /** The purchase sheet's pay channel: "wx" WeChat Pay, anything else Alipay ("zf"). */
 export type PayType = "wx" | "zf";
 
+/** The pay channel of the sheet's `payType`: any value but "wx" is Alipay. */
+export function payChannelOf(payType: string): PayChannel {
+  return payType === "wx" ? "Wechat" : "Alipay";
+}
+
 /** What every order wrapper carries. */
 export interface OrderWrapper {
-  channel: "Wechat" | "Alipay";
-  platform: "Android" | "IOS";
+  channel: PayChannel;
+  platform: ReturnType<typeof orderPlatform>;
   tradeType: "APP";
   userId: number;
 }
@@ -23,7 +28,7 @@ export type UnifiedOrderRequest = { wood: WoodOrder; goodsType: "tree" };
 
 /** The tree order's body; keys in the order the server documents them. */
 export function treeOrderRequest(
-  payType: string,
+  channel: PayChannel,
   num: number,
   userId: number,
   woodId: number,
@@ -31,7 +36,7 @@ export function treeOrderRequest(
 ): UnifiedOrderRequest {
   return {
     wood: {
-      channel: payType === "wx" ? "Wechat" : "Alipay",
+      channel,
       num,
       platform: orderPlatform(),
       tradeType: "APP",

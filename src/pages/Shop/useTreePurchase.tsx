@@ -1,14 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 
-import { CommonHandler } from "@/common/CommonHandler";
-import { debugLog, HttpUtil } from "@/common/HttpUtil";
+import { HttpUtil } from "@/common/HttpUtil";
+import { placeOrder } from "@/common/payHandOff";
 import { DialogHelper } from "@/components/DialogHelper";
 import { showModalBottomSheet, type SheetHandle } from "@/components/ShowBottomModelAlert";
+import { usePaymentOutcome } from "@/components/usePaymentOutcome";
 import { useStores } from "@/model/store/Stores";
 import { ScreenAdaper } from "@/services/ScreenAdaper";
 
-import { onPay } from "./onPay";
 import { Purchase } from "./Purchase";
+import { payChannelOf, treeOrderRequest } from "./UnifiedOrderRequest";
 
 /** A purchase sheet this screen opened, as the step after a payment sees it. */
 export interface PurchaseSheet {
@@ -32,50 +33,28 @@ export interface TreeToBuy {
 
 interface OpenSheet extends PurchaseSheet {
   open: boolean;
-  paid: boolean;
   handle: SheetHandle<never> | null;
 }
 
 /**
  * The tree purchase of a screen: the sign-in gate, the sheet, the order hand-off and the payment
- * outcome. `purchase(null)` is a tap on a tree that cannot be bought yet: the gate, then nothing. `afterPaid` runs once per paid order, and only for a payment this screen handed over:
- * another screen's WeChat result (say, the shop tab's below a tree's details) is not its own.
- * While the step after a payment runs, the sheet's pay button stays disabled.
+ * outcome. `purchase(null)` is a tap on a tree that cannot be bought yet: the gate, then nothing.
+ * `afterPaid` runs once per paid order, and only for a payment this screen handed over: another
+ * screen's WeChat result (say, the shop tab's below a tree's details) is not its own. While the
+ * step after a payment runs, the sheet's pay button stays disabled; a refused order shows nothing
+ * and leaves it disabled until a sheet opens again.
  */
 export function useTreePurchase(afterPaid: (sheet: PurchaseSheet) => void): {
   purchase: (tree: TreeToBuy | null) => void;
 } {
   const { user, shop } = useStores();
   const [http] = useState(() => new HttpUtil());
-  // The sheet whose payment this screen handed over and waits for; its outcome is taken once.
-  const pending = useRef<OpenSheet | null>(null);
+  // The sheet's pay button is the store's, which the sheet reads.
+  const { pay } = usePaymentOutcome(shop);
   const after = useRef(afterPaid);
   useEffect(() => {
     after.current = afterPaid;
   });
-
-  const paid = useCallback(() => {
-    const sheet = pending.current;
-    if (!sheet) return;
-    pending.current = null;
-    sheet.paid = true;
-    // No second order from this sheet while the step after the payment runs.
-    if (sheet.open) shop.changeIsDisabled(true);
-    after.current(sheet);
-  }, [shop]);
-
-  useEffect(
-    () =>
-      CommonHandler.wechatPayListen({
-        success: paid,
-        cancel: () => {
-          if (!pending.current) return;
-          pending.current = null;
-          shop.changeIsDisabled(false);
-        },
-      }),
-    [paid, shop],
-  );
 
   const purchase = useCallback(
     (tree: TreeToBuy | null) => {
@@ -88,7 +67,6 @@ export function useTreePurchase(afterPaid: (sheet: PurchaseSheet) => void): {
       shop.reset();
       const sheet: OpenSheet = {
         open: true,
-        paid: false,
         handle: null,
         close() {
           if (this.open) this.handle?.close();
@@ -110,14 +88,13 @@ export function useTreePurchase(afterPaid: (sheet: PurchaseSheet) => void): {
               onPay={(payType, num, districtId) => {
                 const userId = user.userId;
                 if (userId === null) return;
-                pending.current = sheet;
-                onPay(
-                  { http, userId, shopModel: shop, nav: paid },
-                  payType,
-                  num,
-                  tree.woodId,
-                  districtId,
-                ).catch((e: unknown) => debugLog("tree order", String(e)));
+                const channel = payChannelOf(payType);
+                const body = treeOrderRequest(channel, num, userId, tree.woodId, districtId);
+                pay(
+                  channel,
+                  (run) => placeOrder(http, run, body),
+                  () => after.current(sheet),
+                );
               }}
             />
           );
@@ -125,11 +102,11 @@ export function useTreePurchase(afterPaid: (sheet: PurchaseSheet) => void): {
       }).then(() => {
         sheet.open = false;
         shop.setHeight(0);
-        // The paid sheet has gone; the next one starts enabled anyway.
-        if (sheet.paid) shop.changeIsDisabled(false);
+        // The sheet has gone with its button; the next one starts enabled anyway.
+        shop.changeIsDisabled(false);
       });
     },
-    [http, paid, shop, user],
+    [http, pay, shop, user],
   );
 
   return { purchase };

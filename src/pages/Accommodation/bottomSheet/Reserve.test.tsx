@@ -48,6 +48,12 @@ test("the button runs placeOrder also without dates, and the sheet's cross close
 });
 
 test("without placeOrder the button does nothing", () => {
-  render(<Reserve {...room({ placeOrder: undefined })} />);
+  const onClose = jest.fn();
+  render(<Reserve {...room({ placeOrder: undefined, onClose })} />);
   expect(() => fireEvent.press(screen.getByText("在线预订，商家确认后付款"))).not.toThrow();
+  // The sheet stays open as it was.
+  expect(onClose).not.toHaveBeenCalled();
+  expect(screen.getByTestId("reserve")).toBeOnTheScreen();
+  expect(screen.getByTestId("reserve-price")).toHaveTextContent("¥596.00");
+  expect(screen.getByText("大床房")).toBeOnTheScreen();
 });
