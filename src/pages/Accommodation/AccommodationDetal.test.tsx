@@ -58,6 +58,14 @@ test("loads the lodging by its id; its rooms show with their facts", async () =>
   expect(screen.getAllByText("免费WiFi").length).toBe(3);
 });
 
+test("asks for the details, the coupons and the reviews at once, in that order", async () => {
+  await open();
+  await waitFor(() => expect(dev.requests("/api/v1/firm/601/appraise")).toHaveLength(1));
+  expect(
+    dev.api.log.filter((r) => r.path.startsWith("/api/v1/firm/")).map((r) => r.path),
+  ).toEqual(["/api/v1/firm/601", "/api/v1/firm/601/coupons/", "/api/v1/firm/601/appraise"]);
+});
+
 test("the date card: 请选择 and 共0晚 at first; from today two nights; reopened it shows the choice", async () => {
   await open();
   expect(within(card()).getAllByText("请选择")).toHaveLength(2);

@@ -45,6 +45,14 @@ test("loads the merchant once by its id and shows the card and the goods", async
   expect(screen.getByText("￥68.00")).toBeTruthy();
 });
 
+test("asks for the coupons, the details and the reviews at once, in that order", async () => {
+  await open();
+  await waitFor(() => expect(dev.requests("/api/v1/firm/201/appraise")).toHaveLength(1));
+  expect(
+    dev.api.log.filter((r) => r.path.startsWith("/api/v1/firm/")).map((r) => r.path),
+  ).toEqual(["/api/v1/firm/201/coupons/", "/api/v1/firm/201", "/api/v1/firm/201/appraise"]);
+});
+
 describe("the pay bar", () => {
   test.each([
     [1, "买单"],
