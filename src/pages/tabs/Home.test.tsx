@@ -40,6 +40,24 @@ async function openHome(signedIn = false) {
 
 const top = () => navigationRef.getCurrentRoute();
 
+test("the articles' first page, the notices and the banners go out in that order", async () => {
+  await openHome();
+  const paths = ["/api/v1/banner/index", "/api/v1/notice/data/notice", ARTICLES];
+  expect(dev.api.log.filter((r) => paths.includes(r.path)).map((r) => r.path)).toEqual([
+    ARTICLES,
+    "/api/v1/notice/data/notice",
+    "/api/v1/banner/index",
+  ]);
+});
+
+test("titles show whole; only an article's summary is cut, at two lines", async () => {
+  await openHome();
+  await screen.findByText("【春季认购季开启】");
+  expect(screen.getByText("【春季认购季开启】").props.numberOfLines).toBeUndefined();
+  expect(screen.getByText("春季栎岚养护要点").props.numberOfLines).toBeUndefined();
+  expect(screen.getByText(/^入春后林地回暖/).props.numberOfLines).toBe(2);
+});
+
 describe("the menu", () => {
   const entries: [string, string, object | undefined][] = [
     ["栎岚基地", "/base", undefined],
