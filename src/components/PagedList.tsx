@@ -25,7 +25,7 @@ import {
 
 import { ColorClass } from "@/common/Color";
 import { RefreshConfig } from "@/common/RefreshConfig";
-import { LoadingSm } from "@/components/LoadingSm";
+import { ListLoading, LoadingSm } from "@/components/LoadingSm";
 import { NullContent } from "@/components/NullContent";
 import { makeStyles } from "@/services/makeStyles";
 
@@ -145,8 +145,10 @@ export interface PagedListProps<T> {
   pageSize?: number;
   /** The empty view's text; "暂无数据" by default. */
   emptyText?: string;
-  /** Centres the first-load view instead of placing it at the top. */
+  /** Centres the first-load view instead of placing it 200 design units below the top. */
   loadingCentered?: boolean;
+  /** Shows in place of the first-load view (a list that names its own, such as the spinner). */
+  loadingView?: ReactElement;
   /** False: an empty first page shows the empty view in place of the list, which cannot be pulled. */
   emptyPullable?: boolean;
   ListHeaderComponent?: ReactElement | null;
@@ -175,6 +177,7 @@ export function PagedList<T>({
   pageSize = 10,
   emptyText = "暂无数据",
   loadingCentered = false,
+  loadingView,
   emptyPullable = true,
   ListHeaderComponent,
   numColumns = 1,
@@ -210,10 +213,9 @@ export function PagedList<T>({
   useEffect(() => pull.bind(metrics, list, setPullState), [pull, metrics, list]);
 
   const firstLoading = list.first === "loading" && !list.refreshing;
+  const loading = loadingView ?? (loadingCentered ? <LoadingSm isCenter /> : <ListLoading />);
   // A list with a header keeps it (and its state) while the first page loads, under it.
-  if (firstLoading && !ListHeaderComponent) {
-    return <LoadingSm isCenter={loadingCentered} />;
-  }
+  if (firstLoading && !ListHeaderComponent) return loading;
 
   if (!emptyPullable && list.first === "ready" && list.items.length === 0 && !list.refreshing) {
     return <NullContent content={emptyText} />;
@@ -233,7 +235,7 @@ export function PagedList<T>({
   ) : null;
 
   const empty = firstLoading ? (
-    <LoadingSm isCenter={loadingCentered} />
+    loading
   ) : list.first === "failed" ? (
     <Pressable style={styles.fill} accessibilityRole="button" onPress={() => void list.retry()}>
       <NullContent content={FAILED_TEXT} />

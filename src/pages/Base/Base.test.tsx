@@ -1,6 +1,6 @@
 // The forest bases, a base's trees and a base's page against devapi.
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
-import { Linking } from "react-native";
+import { Linking, StyleSheet } from "react-native";
 
 import { NO_POSITION } from "@/common/mapNavigation";
 import { ShowToast } from "@/components/ShowToast";
@@ -9,6 +9,7 @@ import { navigationRef } from "@/routers/navigation";
 import { setupDevApi } from "../../../test/devapi";
 import { pullUp } from "../../../test/gestures";
 import { renderRoute } from "../../../test/render";
+import { restoreWindow, setWindow } from "../../../test/window";
 
 const dev = setupDevApi();
 
@@ -68,6 +69,15 @@ describe("the forest bases", () => {
     fireEvent.press(await screen.findByText("加载失败！点击重试！"));
     await waitFor(() => expect(basePages()).toEqual(["1", "2", "2"]));
     await screen.findByText("上拉加载");
+  });
+
+  test("until the first page the spinner turns in the middle, not the picture-and-text view", async () => {
+    dev.fault({ path: BASES, delayMs: 300, times: 1 });
+    await renderRoute("/base");
+    expect(await screen.findByLabelText("加载中")).toBeTruthy();
+    expect(screen.queryByTestId("loading-sm")).toBeNull();
+    await screen.findByText("云岭栎岚基地");
+    await settle();
   });
 
   test("a refused first page offers a retry instead of spinning", async () => {
@@ -142,6 +152,17 @@ describe("the trees of a base", () => {
     await waitFor(() =>
       expect(dev.requests(TREES).map((r) => r.query.pageNO)).toEqual(["1", "2", "1", "2"]),
     );
+  });
+});
+
+describe("on a 375 × 667 window", () => {
+  beforeEach(() => setWindow({ width: 375, height: 667 }));
+  afterEach(restoreWindow);
+
+  test("the base's page without a sid: the loading view, 200 design units below the top", async () => {
+    await renderRoute("/baseDetails");
+    const below = await screen.findByTestId("list-loading");
+    expect(StyleSheet.flatten(below.props.style).paddingTop).toBe(100);
   });
 });
 

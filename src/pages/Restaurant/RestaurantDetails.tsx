@@ -158,6 +158,7 @@ export function RestaurantDetails({ arguments: args }: RouteScreenProps<"/restau
 
 const useStyles = makeStyles((s) => ({
   page: { flex: 1, backgroundColor: "#F5F5F5" },
+  // 200 unscaled pixels down, where the lists' loading view stands 200 design units down.
   loading: { flex: 1, paddingTop: 200, backgroundColor: "#FFFFFF" },
   payBar: { position: "absolute", left: 0, right: 0, bottom: 0, backgroundColor: "#FFFFFF" },
   payInner: {

@@ -7,7 +7,7 @@ import { debugLog, HttpUtil } from "@/common/HttpUtil";
 import { AppBarWidget } from "@/components/AppBarWidget";
 import { DialogHelper } from "@/components/DialogHelper";
 import { useInsets } from "@/components/insets";
-import { LoadingSm } from "@/components/LoadingSm";
+import { ListLoading } from "@/components/LoadingSm";
 import { NullContent } from "@/components/NullContent";
 import { FAILED_TEXT } from "@/components/PagedList";
 import { ServerWebView } from "@/components/WebViewPage/ServerWebView";
@@ -143,7 +143,7 @@ export function LilanDetails({ arguments: args }: RouteScreenProps<"/lilanDetail
             <NullContent content={FAILED_TEXT} />
           </Pressable>
         ) : (
-          <LoadingSm />
+          <ListLoading />
         )}
       </View>
       <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="lilan-bar">
