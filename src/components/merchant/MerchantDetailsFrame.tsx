@@ -245,7 +245,7 @@ export function MerchantDetailsFrame({
             key={name}
             style={styles.tab}
             accessibilityRole="tab"
-            accessibilityState={{ selected: on }}
+            aria-selected={on}
             onPress={() => setTab(i)}
             testID={`details-tab-${i}`}
           >
@@ -266,6 +266,7 @@ export function MerchantDetailsFrame({
       tabBar={tabBar}
       pages={pages}
       index={tab}
+      onSwipe={setTab}
       scrollY={scrollY}
       testID={testID}
     />

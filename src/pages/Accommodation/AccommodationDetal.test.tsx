@@ -61,9 +61,25 @@ test("loads the lodging by its id; its rooms show with their facts", async () =>
 test("asks for the details, the coupons and the reviews at once, in that order", async () => {
   await open();
   await waitFor(() => expect(dev.requests("/api/v1/firm/601/appraise")).toHaveLength(1));
-  expect(
-    dev.api.log.filter((r) => r.path.startsWith("/api/v1/firm/")).map((r) => r.path),
-  ).toEqual(["/api/v1/firm/601", "/api/v1/firm/601/coupons/", "/api/v1/firm/601/appraise"]);
+  expect(dev.api.log.filter((r) => r.path.startsWith("/api/v1/firm/")).map((r) => r.path)).toEqual([
+    "/api/v1/firm/601",
+    "/api/v1/firm/601/coupons/",
+    "/api/v1/firm/601/appraise",
+  ]);
+});
+
+test("a swipe over the pages changes the tab as a tap does", async () => {
+  await open();
+  fireEvent(screen.getByTestId("details-scroll-pages-swipe"), "layout", {
+    nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 600 } },
+  });
+  expect(screen.queryByText("商家资质")).toBeNull();
+  fireEvent(screen.getByTestId("details-scroll-pages-pager"), "momentumScrollEnd", {
+    nativeEvent: { contentOffset: { x: 750, y: 0 } },
+  });
+  expect(screen.getByRole("tab", { selected: true }).props.testID).toBe("details-tab-2");
+  expect(screen.getByText("商家资质")).toBeTruthy();
+  expect(screen.queryByTestId("room-6011")).toBeNull();
 });
 
 test("the date card: 请选择 and 共0晚 at first; from today two nights; reopened it shows the choice", async () => {

@@ -48,9 +48,31 @@ test("loads the merchant once by its id and shows the card and the goods", async
 test("asks for the coupons, the details and the reviews at once, in that order", async () => {
   await open();
   await waitFor(() => expect(dev.requests("/api/v1/firm/201/appraise")).toHaveLength(1));
-  expect(
-    dev.api.log.filter((r) => r.path.startsWith("/api/v1/firm/")).map((r) => r.path),
-  ).toEqual(["/api/v1/firm/201/coupons/", "/api/v1/firm/201", "/api/v1/firm/201/appraise"]);
+  expect(dev.api.log.filter((r) => r.path.startsWith("/api/v1/firm/")).map((r) => r.path)).toEqual([
+    "/api/v1/firm/201/coupons/",
+    "/api/v1/firm/201",
+    "/api/v1/firm/201/appraise",
+  ]);
+});
+
+test("a swipe over the pages changes the tab as a tap does", async () => {
+  await open();
+  const selected = () => screen.getByRole("tab", { selected: true }).props.testID;
+  const rest = (x: number) =>
+    fireEvent(screen.getByTestId("details-scroll-pages-pager"), "momentumScrollEnd", {
+      nativeEvent: { contentOffset: { x, y: 0 } },
+    });
+  fireEvent(screen.getByTestId("details-scroll-pages-swipe"), "layout", {
+    nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 600 } },
+  });
+  expect(screen.queryByText("商家资质")).toBeNull();
+  rest(750);
+  expect(selected()).toBe("details-tab-2");
+  expect(screen.getByText("商家资质")).toBeTruthy();
+  rest(375);
+  expect(selected()).toBe("details-tab-1");
+  expect(screen.getByRole("button", { name: "有图" })).toBeTruthy();
+  expect(screen.queryByText("商家资质")).toBeNull();
 });
 
 describe("the pay bar", () => {
