@@ -203,6 +203,7 @@ test("a lodging without rooms shows 暂无数据 on 服务", async () => {
 });
 
 test("a refused load shows the retry view, and a tap loads again", async () => {
+  // On purpose: no loading view stays up for good; a failed first load offers a retry.
   dev.fault({ path: "/api/v1/firm/601", code: 500, msg: "系统繁忙", times: 1 });
   await renderRoute("/accommodationDetal", { firmId: 601 });
   fireEvent.press(await screen.findByText("加载失败！点击重试！"));
@@ -230,6 +231,7 @@ test.each([
   ["without coordinates", 603],
   ["with coordinates sent as numbers", 604],
 ])("a lodging %s opens; its map button shows the toast, no link", async (_, firmId) => {
+  // On purpose: coordinates of another kind read as none instead of failing the details.
   await open(firmId);
   fireEvent.press(screen.getByTestId("details-map"));
   expect(toast).toHaveBeenCalledWith("未获取到目的位置,无法规划导航");

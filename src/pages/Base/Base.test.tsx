@@ -63,6 +63,7 @@ describe("the forest bases", () => {
   });
 
   test("a refused page fails: the number stays and a tap asks it again", async () => {
+    // On purpose: a refused page fails (a retry on the footer) rather than ending the list.
     await openBases();
     dev.fault({ path: BASES, code: 500, msg: "系统繁忙", times: 1 });
     pullUp(screen.getByTestId("base-list-scroll"));
@@ -81,6 +82,7 @@ describe("the forest bases", () => {
   });
 
   test("a refused first page offers a retry instead of spinning", async () => {
+    // On purpose: no loading view stays up for good; a failed first load offers a retry.
     dev.fault({ path: BASES, code: 500, msg: "系统繁忙", times: 1 });
     await renderRoute("/base");
     fireEvent.press(await screen.findByText("加载失败！点击重试！"));
@@ -141,6 +143,7 @@ describe("the trees of a base", () => {
   });
 
   test("a pull-down after the end allows loading more again", async () => {
+    // On purpose: like every list, this one clears "没有更多数据" on a pull-down.
     await renderRoute("/baseList", { id: 1 });
     await screen.findByText("栎岚·晨曦");
     await settle();

@@ -116,6 +116,7 @@ describe("links", () => {
     ["without a longitude", { longitude: "" }],
     ["with a coordinate that is no number", { latitude: "29.6&x=1" }],
   ])("%s: the toast, no link", async (_, change) => {
+    // On purpose: only plain numbers go into the map link; anything else counts as no position.
     Object.assign(firm201(), change);
     await open();
     fireEvent.press(screen.getByTestId("details-map"));
@@ -181,6 +182,7 @@ test.each([
   ["refused", { code: 500, msg: "商家不存在" }],
   ["failed", { status: 502 }],
 ])("a %s first load offers a retry that loads it", async (_, fault) => {
+  // On purpose: no loading view stays up for good; a failed first load offers a retry.
   dev.fault({ path: "/api/v1/firm/201", ...fault, times: 1 });
   await renderRoute("/restaurantDetails", { firmId: 201, type: 1 });
   fireEvent.press(await screen.findByText(FAILED_TEXT));

@@ -176,6 +176,7 @@ describe("the articles", () => {
   });
 
   test("a refused page is a failed page: the number stays and a tap asks it again", async () => {
+    // On purpose: a refused page fails (a retry on the footer) rather than ending the articles.
     await openHome();
     dev.fault({ path: ARTICLES, code: 500, msg: "系统繁忙", times: 1 });
     pullUp(screen.getByTestId("home-list-scroll"));
@@ -185,6 +186,7 @@ describe("the articles", () => {
   });
 
   test("a refused first page offers a retry under the carousel and the menu", async () => {
+    // On purpose: a failed first page offers a retry rather than leaving the block empty.
     dev.fault({ path: ARTICLES, code: 500, msg: "系统繁忙", times: 1 });
     await renderRoute("/");
     fireEvent.press(await screen.findByText("加载失败！点击重试！"));
