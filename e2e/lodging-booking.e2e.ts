@@ -1,9 +1,11 @@
-// A signed-in user books two nights at a lodging: the list, the details, the date card, a room's
-// sheet, the booking form with a cash coupon, and the booking waiting in the order list.
+// A signed-in user books two nights at a lodging: the list, the details (its tabs swiped through),
+// the date card, a room's sheet, the booking form with a cash coupon, and the booking waiting in
+// the order list.
 import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
 
 import dayjs from "dayjs";
+import type { Page } from "playwright-core";
 
 import { type Journey, signedIn, startJourney } from "./harness";
 
@@ -21,6 +23,18 @@ after(async () => {
 const label = (d: dayjs.Dayjs) => `${d.year()}年${d.month() + 1}月${d.date()}日`;
 const bookings = () => j.api.log.filter((r) => r.path === "/api/v1/house/order");
 
+/** Drags the details' pages sideways with the pointer over the rooms, from x `from` to `to`. */
+async function swipe(page: Page, from: number, to: number) {
+  await page.mouse.move(from, 520);
+  await page.mouse.down();
+  await page.mouse.move(to, 520, { steps: 12 });
+  await page.mouse.up();
+  await page.waitForTimeout(600);
+}
+
+const selected = (page: Page, name: string) =>
+  page.getByRole("tab", { name, exact: true }).getAttribute("aria-selected");
+
 test("lodging list → details → two nights → a room → the form with a coupon → the order list", async () => {
   const { page } = j;
   await page.goto("/");
@@ -36,6 +50,15 @@ test("lodging list → details → two nights → a room → the form with a cou
   await page.getByText("共0晚").waitFor();
   await page.waitForTimeout(500);
   await j.shot("lodging-details");
+
+  // A sideways drag shows the reviews, another brings the rooms back; no room's sheet opens.
+  await swipe(page, 320, 60);
+  assert.equal(await selected(page, "评价"), "true");
+  await page.getByRole("button", { name: "有图" }).waitFor();
+  await j.shot("lodging-reviews-swiped");
+  await swipe(page, 60, 320);
+  assert.equal(await selected(page, "服务"), "true");
+  assert.equal(await page.getByTestId("reserve").count(), 0);
 
   await page.getByTestId("date-card").click();
   const today = dayjs();

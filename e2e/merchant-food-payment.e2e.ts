@@ -1,7 +1,10 @@
-// A signed-in user pays a restaurant bill: the dining list with distances, a merchant, a good's
-// service page and back, "买单", 12.5 with WeChat Pay, and the paid bill in the order list.
+// A signed-in user pays a restaurant bill: the dining list with distances, a merchant (its tabs
+// swiped through), a good's service page and back, "买单", 12.5 with WeChat Pay, and the paid bill
+// in the order list.
 import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
+
+import type { Page } from "playwright-core";
 
 import {
   type Journey,
@@ -24,6 +27,21 @@ after(async () => {
 
 const orderRequests = () => payOrders(j.api);
 
+/** Drags the details' pages sideways with the pointer from x `from` to `to`, calling `midway`. */
+async function swipe(page: Page, from: number, to: number, midway?: () => Promise<void>) {
+  const y = 460;
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  await page.mouse.move((from + to) / 2, y, { steps: 6 });
+  if (midway) await midway();
+  await page.mouse.move(to, y, { steps: 6 });
+  await page.mouse.up();
+  await page.waitForTimeout(600);
+}
+
+const selected = (page: Page, name: string) =>
+  page.getByRole("tab", { name, exact: true }).getAttribute("aria-selected");
+
 test("dining list → merchant → service page → 买单 12.5 with WeChat → the order list", async () => {
   const { page } = j;
   await page.goto("/");
@@ -40,6 +58,25 @@ test("dining list → merchant → service page → 买单 12.5 with WeChat → 
   await page.getByText("土鸡煲", { exact: true }).waitFor();
   await page.waitForTimeout(500);
   await j.shot("merchant-details");
+
+  // The tabs' pages follow a sideways drag, as a tap on a tab would.
+  await swipe(page, 320, 60, () => j.shot("merchant-mid-swipe"));
+  assert.equal(await selected(page, "评价"), "true");
+  await page.getByText("土鸡煲很香，老板很热情，下次还来。").waitFor();
+  await j.shot("merchant-reviews-swiped");
+  await swipe(page, 320, 60);
+  assert.equal(await selected(page, "商家"), "true");
+  await page.getByText("商家资质").waitFor();
+  await j.shot("merchant-facts-swiped");
+  // A short drag springs back.
+  await swipe(page, 200, 160);
+  assert.equal(await selected(page, "商家"), "true");
+  await swipe(page, 60, 320);
+  await swipe(page, 60, 320);
+  assert.equal(await selected(page, "服务"), "true");
+  await page.getByText("土鸡煲", { exact: true }).waitFor();
+  // Swiping opened no goods' page: the drags' clicks were swallowed.
+  assert.equal(await page.getByText("服务详情").count(), 0);
   // Scrolled up, the picture and the card go and the header shows the merchant's name.
   await page.mouse.move(187, 500);
   await page.mouse.wheel(0, 600);
@@ -50,6 +87,7 @@ test("dining list → merchant → service page → 买单 12.5 with WeChat → 
 
   await page.getByText("商家", { exact: true }).click();
   await page.getByText("商家资质").waitFor();
+  await page.waitForTimeout(400);
   await j.shot("merchant-facts");
   await page.getByText("服务", { exact: true }).click();
 

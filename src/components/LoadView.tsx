@@ -1,6 +1,6 @@
 import type { ReactElement } from "react";
 
-import { LoadingSm } from "./LoadingSm";
+import { ListLoading } from "./LoadingSm";
 import { RetryView } from "./RetryView";
 import type { FirstLoad } from "./useFirstLoad";
 
@@ -14,7 +14,7 @@ export function LoadView<T>({
   retry: () => void;
   ready: (data: T) => ReactElement;
 }) {
-  if (state.status === "loading") return <LoadingSm isCenter={false} />;
+  if (state.status === "loading") return <ListLoading />;
   if (state.status === "failed") return <RetryView onRetry={retry} />;
   return ready(state.data);
 }

@@ -27,7 +27,21 @@ export function LoadingSm({ isCenter = false }: LoadingSmProps) {
   );
 }
 
+/**
+ * The first-load view of lists and detail pages: `LoadingSm` not centred, its top 200 design
+ * units below the top of the area.
+ */
+export function ListLoading() {
+  const styles = useStyles();
+  return (
+    <View style={styles.below} testID="list-loading">
+      <LoadingSm isCenter={false} />
+    </View>
+  );
+}
+
 const useStyles = makeStyles((s) => ({
+  below: { flex: 1, alignSelf: "stretch", paddingTop: s.height(200) },
   area: { flex: 1, alignSelf: "stretch", alignItems: "center" },
   center: { justifyContent: "center" },
   top: { justifyContent: "flex-start" },

@@ -17,6 +17,7 @@ import {
 } from "./PagedList";
 
 import { setupDevApi } from "../../test/devapi";
+import { restoreWindow, setWindow } from "../../test/window";
 
 const dev = setupDevApi();
 const PATH = "/api/v1/samples";
@@ -254,6 +255,53 @@ test.each([
   await loaded("示例条目 20");
   expect(pages()).toEqual([1, 2, 2]);
   await settle();
+});
+
+describe("until the first page arrives", () => {
+  beforeEach(() => setWindow({ width: 375, height: 667 }));
+  afterEach(restoreWindow);
+  const never = () => new Promise<Row[]>(() => {});
+  const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+
+  test.each([
+    ["without a header", undefined],
+    ["under a header", <Text key="h">头部</Text>],
+  ])("%s the loading view stands 200 design units below the top", (_, header) => {
+    render(
+      <PagedList<Row>
+        loadPage={never}
+        keyExtractor={(r) => String(r.id)}
+        renderItem={(r) => <Text>{r.name}</Text>}
+        ListHeaderComponent={header}
+      />,
+    );
+    // 200 of the 1334-high design on a 667-high window.
+    expect(style("list-loading").paddingTop).toBe(100);
+    expect(style("loading-sm").justifyContent).toBe("flex-start");
+  });
+
+  test("centred when asked, or the view the list is given", () => {
+    const { rerender } = render(
+      <PagedList<Row>
+        loadPage={never}
+        keyExtractor={(r) => String(r.id)}
+        renderItem={(r) => <Text>{r.name}</Text>}
+        loadingCentered
+      />,
+    );
+    expect(screen.queryByTestId("list-loading")).toBeNull();
+    expect(style("loading-sm").justifyContent).toBe("center");
+    rerender(
+      <PagedList<Row>
+        loadPage={never}
+        keyExtractor={(r) => String(r.id)}
+        renderItem={(r) => <Text>{r.name}</Text>}
+        firstLoadView={<Text>转圈</Text>}
+      />,
+    );
+    expect(screen.getByText("转圈")).toBeTruthy();
+    expect(screen.queryByTestId("loading-sm")).toBeNull();
+  });
 });
 
 test("a failed first load shows the retry view, and a tap loads again", async () => {

@@ -25,7 +25,7 @@ import {
 
 import { ColorClass } from "@/common/Color";
 import { RefreshConfig } from "@/common/RefreshConfig";
-import { LoadingSm } from "@/components/LoadingSm";
+import { ListLoading, LoadingSm } from "@/components/LoadingSm";
 import { NullContent } from "@/components/NullContent";
 import { makeStyles } from "@/services/makeStyles";
 
@@ -145,9 +145,9 @@ export interface PagedListProps<T> {
   listKey?: string | number;
   /** The empty view's text; "暂无数据" by default. */
   emptyText?: string;
-  /** Centres the first-load view instead of placing it at the top. */
+  /** Centres the first-load view instead of placing it 200 design units below the top. */
   loadingCentered?: boolean;
-  /** What shows while the first page loads; the loading view by default. */
+  /** What shows while the first page loads (a list that names its own, such as the spinner); the loading view by default. */
   firstLoadView?: ReactElement;
   /** False: an empty first page shows the empty view in place of the list, which cannot be pulled. */
   emptyPullable?: boolean;
@@ -217,11 +217,9 @@ export function PagedList<T>({
   useEffect(() => pull.bind(metrics, list, setPullState), [pull, metrics, list]);
 
   const firstLoading = list.first === "loading" && !list.refreshing;
-  const loadingView = firstLoadView ?? <LoadingSm isCenter={loadingCentered} />;
+  const loading = firstLoadView ?? (loadingCentered ? <LoadingSm isCenter /> : <ListLoading />);
   // A list with a header keeps it (and its state) while the first page loads, under it.
-  if (firstLoading && !ListHeaderComponent) {
-    return loadingView;
-  }
+  if (firstLoading && !ListHeaderComponent) return loading;
 
   if (!emptyPullable && list.first === "ready" && list.items.length === 0 && !list.refreshing) {
     return <NullContent content={emptyText} />;
@@ -241,7 +239,7 @@ export function PagedList<T>({
   ) : null;
 
   const empty = firstLoading ? (
-    loadingView
+    loading
   ) : list.first === "failed" ? (
     <Pressable style={styles.fill} accessibilityRole="button" onPress={() => void list.retry()}>
       <NullContent content={FAILED_TEXT} />

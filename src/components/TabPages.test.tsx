@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { useState } from "react";
 import { Platform, ScrollView, Text } from "react-native";
 
-import { TabPages, pageAfterDrag, pageAt, type TabChange } from "./TabPages";
+import { pageAfterDrag, pageAt } from "./Pager";
+import { TabPages, type TabChange } from "./TabPages";
 
 const W = 375;
 const TABS = ["全部", "已完成", "待付款"];

@@ -8,24 +8,13 @@ import {
   type Ref,
   type RefObject,
 } from "react";
-import {
-  Platform,
-  Pressable,
-  ScrollView,
-  Text,
-  View,
-  useWindowDimensions,
-  type GestureResponderEvent,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from "react-native";
+import { Pressable, ScrollView, Text, View, type LayoutChangeEvent } from "react-native";
 
 import { ColorClass } from "@/common/Color";
 import { makeStyles } from "@/services/makeStyles";
 
-import { DragTracker, clearTextSelection, swallowClickAfterDrag } from "./drag";
 import { MyUnderlineTabIndicator, type Rect } from "./MyUnderlineTabIndicator";
+import { Pager } from "./Pager";
 
 /** What moved the selection: a tap on a tab, or a sideways swipe of the pages. */
 export type TabChangeCause = "tap" | "swipe";
@@ -98,29 +87,6 @@ export interface TabPagesProps {
   ref?: Ref<TabPagesHandle>;
 }
 
-/** The page a sideways scroll offset rests on. */
-export function pageAt(offset: number, width: number, count: number): number {
-  if (width <= 0) return 0;
-  return Math.min(Math.max(Math.round(offset / width), 0), count - 1);
-}
-
-/**
- * The page a drag lands on: a neighbour once the drag has gone a quarter of the width or was let
- * go quickly (velocity in px/s, positive to the right), else the page it started on.
- */
-export function pageAfterDrag(
-  index: number,
-  dx: number,
-  velocity: number,
-  width: number,
-  count: number,
-): number {
-  let next = index;
-  if (dx < -width / 4 || (dx < 0 && velocity < -500)) next = index + 1;
-  else if (dx > width / 4 || (dx > 0 && velocity > 500)) next = index - 1;
-  return Math.min(Math.max(next, 0), count - 1);
-}
-
 /**
  * Tabs over pages that a sideways swipe moves to the neighbouring tab (touch on phones; touch or
  * mouse drags in the web build) and a tap on a tab selects. Pages lie side by side in a paging
@@ -138,24 +104,17 @@ export function TabPages({
   ref,
 }: TabPagesProps) {
   const styles = useStyles();
-  const window = useWindowDimensions();
   const count = tabs.length;
   const start = Math.min(Math.max(initialIndex, 0), Math.max(count - 1, 0));
   const [selected, setSelected] = useState(start);
   const [shown, setShown] = useState<boolean[]>(() => tabs.map((_, i) => i === start));
-  const [width, setWidth] = useState(window.width);
   const [rects, setRects] = useState<(Rect | null)[]>(() => tabs.map(() => null));
-  const pager = useRef<ScrollView>(null);
   const bar = useRef<ScrollView>(null);
-  // Read by gesture handlers between renders.
-  const now = useRef({
-    selected: start,
-    shown: tabs.map((_, i) => i === start),
-    width: window.width,
-  });
-  const web = Platform.OS === "web";
+  // Read by handlers between renders.
+  const now = useRef({ selected: start, shown: tabs.map((_, i) => i === start) });
 
-  const go = (index: number, cause: TabChangeCause, scroll: boolean): TabChange => {
+  // The pager pages to the selected tab itself.
+  const go = (index: number, cause: TabChangeCause): TabChange => {
     const i = Math.min(Math.max(index, 0), count - 1);
     const firstShow = !now.current.shown[i];
     if (firstShow) {
@@ -165,7 +124,6 @@ export function TabPages({
     const moved = i !== now.current.selected;
     now.current.selected = i;
     setSelected(i);
-    if (scroll) pager.current?.scrollTo({ x: i * now.current.width, y: 0, animated: true });
     const change = { index: i, cause, firstShow };
     if (moved) onChange?.(change);
     return change;
@@ -175,7 +133,7 @@ export function TabPages({
     get index() {
       return now.current.selected;
     },
-    select: (index: number) => void go(index, "tap", true),
+    select: (index: number) => void go(index, "tap"),
   }));
 
   // Keeps the selected tab in view in a bar that scrolls.
@@ -193,23 +151,6 @@ export function TabPages({
     setRects((r) => r.map((v, i) => (i === index ? { left: x, top: y, width: w, height } : v)));
   };
 
-  const onPagerLayout = (e: LayoutChangeEvent) => {
-    const w = e.nativeEvent.layout.width;
-    if (w <= 0) return;
-    now.current.width = w;
-    setWidth(w);
-    pager.current?.scrollTo({ x: now.current.selected * w, y: 0, animated: false });
-  };
-
-  // Phones page natively; the selection follows where the paging came to rest.
-  const onMomentumScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const i = pageAt(e.nativeEvent.contentOffset.x, now.current.width, count);
-    if (i !== now.current.selected) go(i, "swipe", false);
-  };
-
-  const [swipe] = useState(() => new SwipeGesture());
-  useEffect(() => swipe.bind({ pager, now, count, land: (i) => void go(i, "swipe", true) }));
-
   const tabRow = tabs.map((name, index) => {
     const on = index === selected;
     return (
@@ -220,7 +161,7 @@ export function TabPages({
         aria-selected={on}
         onPress={() => {
           // Selects first: an optional call would skip evaluating its argument.
-          const change = go(index, "tap", true);
+          const change = go(index, "tap");
           onTabPress?.(change);
         }}
         onLayout={onTabLayout(index)}
@@ -254,103 +195,15 @@ export function TabPages({
           </View>
         )}
       </View>
-      <View
-        style={styles.fill}
-        onLayout={onPagerLayout}
-        testID={`${testID}-swipe`}
-        {...(web ? swipe.responder : null)}
-      >
-        <ScrollView
-          ref={pager}
-          horizontal
-          // The web build pages by its own drag handler: the browser's snapping would fight it.
-          pagingEnabled={!web}
-          scrollEnabled={!web}
-          showsHorizontalScrollIndicator={false}
-          bounces={false}
-          overScrollMode="never"
-          directionalLockEnabled
-          contentOffset={{ x: start * width, y: 0 }}
-          onMomentumScrollEnd={onMomentumScrollEnd}
-          style={styles.fill}
-          testID={`${testID}-pager`}
-        >
-          {tabs.map((name, index) => (
-            <View
-              key={`${index}-${name}`}
-              style={[styles.page, { width }]}
-              testID={`${testID}-page-${index}`}
-            >
-              {shown[index] ? renderPage(index, index === selected) : null}
-            </View>
-          ))}
-        </ScrollView>
-      </View>
+      <Pager
+        count={count}
+        index={selected}
+        onSwipe={(i) => void go(i, "swipe")}
+        renderPage={(i) => (shown[i] ? renderPage(i, i === selected) : null)}
+        testID={testID}
+      />
     </View>
   );
-}
-
-interface SwipeContext {
-  pager: RefObject<ScrollView | null>;
-  now: RefObject<{ selected: number; width: number }>;
-  count: number;
-  land: (index: number) => void;
-}
-
-/** The web build's sideways drag: the pages follow the pointer and land on a neighbour or back. */
-class SwipeGesture {
-  private readonly x = new DragTracker("x");
-  private readonly y = new DragTracker("y");
-  private ctx: SwipeContext | null = null;
-  private base = 0;
-
-  /** Keeps the latest pager and selection; called on each render. */
-  bind(ctx: SwipeContext): void {
-    this.ctx = ctx;
-  }
-
-  private scrollTo(x: number, animated: boolean): void {
-    this.ctx?.pager.current?.scrollTo({ x, y: 0, animated });
-  }
-
-  readonly responder = {
-    onStartShouldSetResponderCapture: (e: GestureResponderEvent) => {
-      this.x.begin(e);
-      this.y.begin(e);
-      return false;
-    },
-    // Only a drag that is clearly sideways; vertical ones stay with the page's list.
-    onMoveShouldSetResponderCapture: (e: GestureResponderEvent) => {
-      const dx = Math.abs(this.x.dy(e));
-      return dx > 10 && dx > Math.abs(this.y.dy(e)) * 1.5;
-    },
-    onResponderTerminationRequest: () => false,
-    onResponderGrant: () => {
-      const now = this.ctx?.now.current;
-      this.base = now ? now.selected * now.width : 0;
-    },
-    onResponderMove: (e: GestureResponderEvent) => {
-      const ctx = this.ctx;
-      if (!ctx) return;
-      clearTextSelection();
-      const max = (ctx.count - 1) * ctx.now.current.width;
-      this.scrollTo(Math.min(Math.max(this.base - this.x.move(e), 0), max), false);
-    },
-    onResponderRelease: (e: GestureResponderEvent) => {
-      const ctx = this.ctx;
-      if (!ctx) return;
-      swallowClickAfterDrag();
-      const { selected, width } = ctx.now.current;
-      const dx = this.x.move(e);
-      const target = pageAfterDrag(selected, dx, this.x.velocity(), width, ctx.count);
-      if (target === selected) this.scrollTo(selected * width, true);
-      else ctx.land(target);
-    },
-    onResponderTerminate: () => {
-      const now = this.ctx?.now.current;
-      if (now) this.scrollTo(now.selected * now.width, true);
-    },
-  };
 }
 
 const useStyles = makeStyles((s) => ({
@@ -374,5 +227,4 @@ const useStyles = makeStyles((s) => ({
   },
   tabText: { color: ColorClass.fontColor, fontSize: s.fontSize(28) },
   tabTextOn: { color: ColorClass.common },
-  page: { height: "100%" },
 }));

@@ -123,6 +123,7 @@ test("a draw makes the coupon the user's; a second is refused with the server's 
 });
 
 test("a card ignores taps until its draw has answered", async () => {
+  // On purpose: a draw is a submission, so its card ignores taps until the answer is in.
   await open();
   await screen.findByText("林间小馆满100减20");
   unfold();

@@ -1,13 +1,16 @@
 // A merchant's coupons, shared by the merchant and the lodging details: the load, the draw, and
 // the block at the foot of the information card (folded into tags, unfolded into cards).
 import dayjs from "@/common/day";
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useState } from "react";
 import { ImageBackground, Pressable, Text, View } from "react-native";
 
 import { ColorClass } from "@/common/Color";
 import { debugLog, type HttpUtil } from "@/common/HttpUtil";
 import { IconFont } from "@/components/iconfont/IconFont";
 import { answerStatus, platformToast } from "@/components/PlatformToast";
+import { useAlive } from "@/components/useAlive";
+import { useFirstLoad } from "@/components/useFirstLoad";
+import { useGuardedSubmit } from "@/components/useGuardedSubmit";
 import { isSuccess } from "@/model/api/base/ApiAnswer";
 import { fromJson } from "@/model/api/base/json";
 import { CouponsApiModel, type CouponsDataApiModel } from "@/model/api/restaurant/CouponsApiModel";
@@ -41,37 +44,21 @@ export function dateFormData(text: string | null | undefined): string {
   return Number.isNaN(at) ? text : new Date(at).toISOString().slice(0, 10);
 }
 
+const NO_COUPONS: CouponsDataApiModel[] = [];
+
 /** The coupons of `firmId`, and the draw of one for the signed-in user. */
 export function useMerchantCoupons(firmId: number | null, http: HttpUtil) {
   const user = useUser();
-  const [coupons, setCoupons] = useState<CouponsDataApiModel[]>([]);
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    if (firmId === null) return;
-    let current = true;
-    const couponsData = async () => {
-      try {
-        const answer = await http.get(`/api/v1/firm/${firmId}/coupons/`);
-        if (!current || !isSuccess(answer)) return;
-        // A success without data means the merchant gives none.
-        setCoupons(fromJson(CouponsApiModel, answer).data ?? []);
-      } catch (e) {
-        debugLog("coupons", String(e));
-      }
-    };
-    void couponsData();
-    return () => {
-      current = false;
-    };
-  }, [http, firmId]);
+  const alive = useAlive();
+  // A refused or failed load leaves the block empty; it offers no retry.
+  const { state } = useFirstLoad(async () => {
+    if (firmId === null) return null;
+    const answer = await http.get(`/api/v1/firm/${firmId}/coupons/`);
+    if (!isSuccess(answer)) return null;
+    // A success without data means the merchant gives none.
+    return fromJson(CouponsApiModel, answer).data ?? NO_COUPONS;
+  });
+  const coupons = state.status === "loaded" ? state.data : NO_COUPONS;
 
   /** Draws `couponId` of the merchant `firmOfCoupon`; resolves once the answer has been shown. */
   const receiveCoupon = useCallback(
@@ -89,7 +76,7 @@ export function useMerchantCoupons(firmId: number | null, http: HttpUtil) {
         debugLog("coupon draw", String(e));
       }
     },
-    [http, user],
+    [http, user, alive],
   );
 
   return { coupons, receiveCoupon };
@@ -116,14 +103,8 @@ export interface CouponCardProps {
 /** One coupon: its value and validity on the left, "立即领取" on the right. */
 export function CouponCard({ endDate, worth, onReceive }: CouponCardProps) {
   const styles = useStyles();
-  const busy = useRef(false);
-  const receive = () => {
-    if (busy.current) return;
-    busy.current = true;
-    void onReceive().finally(() => {
-      busy.current = false;
-    });
-  };
+  const guarded = useGuardedSubmit("coupon draw");
+  const receive = () => void guarded(onReceive);
   return (
     <ImageBackground source={couponBg} style={styles.card} resizeMode="stretch">
       <ImageBackground source={couponBorder} style={styles.cardLeft} resizeMode="stretch">

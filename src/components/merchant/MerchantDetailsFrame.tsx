@@ -243,7 +243,7 @@ export function MerchantDetailsFrame({
             key={name}
             style={styles.tab}
             accessibilityRole="tab"
-            accessibilityState={{ selected: on }}
+            aria-selected={on}
             onPress={() => setTab(i)}
             testID={`details-tab-${i}`}
           >
@@ -264,6 +264,7 @@ export function MerchantDetailsFrame({
       tabBar={tabBar}
       pages={pages}
       index={tab}
+      onSwipe={setTab}
       scrollY={scrollY}
       testID={testID}
     />

@@ -97,6 +97,7 @@ test("a merchant without reviews: the filter row, then 暂无数据", async () =
 });
 
 test("a first load that fails offers a retry that loads the reviews", async () => {
+  // On purpose: a failed first load offers a retry where the tab would stay empty.
   dev.fault({ path: PATH, status: 502, times: 1 });
   await renderRoute("/restaurantDetails", { firmId: 201, type: 1 });
   await screen.findByText("营业时间：09:00-21:00");

@@ -8,6 +8,8 @@ import { debugLog, type HttpUtil } from "@/common/HttpUtil";
 import { IconFont } from "@/components/iconfont/IconFont";
 import { NullContent } from "@/components/NullContent";
 import { RetryView } from "@/components/RetryView";
+import { useAlive } from "@/components/useAlive";
+import { useLatest } from "@/components/useLatest";
 import { isSuccess } from "@/model/api/base/ApiAnswer";
 import { fromJson } from "@/model/api/base/json";
 import {
@@ -42,23 +44,16 @@ export function useMerchantReviews(firmId: number | null, http: HttpUtil): Merch
   const [reviews, setReviews] = useState<AppraiseDataModelList[] | null>([]);
   const [pic, setPic] = useState<ReviewFilter>(0);
   const [failed, setFailed] = useState(false);
-  const latest = useRef(0);
+  const latest = useLatest();
   const accepted = useRef(false);
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useAlive();
 
   const appraiseData = useCallback(
     (filter: ReviewFilter) => {
       if (firmId === null) return;
-      const ticket = ++latest.current;
+      const ticket = latest.next();
       void fetchReviews(http, firmId, filter).then((outcome) => {
-        if (!alive.current || ticket !== latest.current) return;
+        if (!alive.current || !latest.is(ticket)) return;
         if (outcome === "refused") {
           if (!accepted.current) setFailed(true);
           return;
@@ -70,7 +65,7 @@ export function useMerchantReviews(firmId: number | null, http: HttpUtil): Merch
         setReviews(outcome.list);
       });
     },
-    [http, firmId],
+    [http, firmId, latest, alive],
   );
 
   useEffect(() => appraiseData(0), [appraiseData]);

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactElement } from "react";
 import { Platform, Pressable, View, type LayoutChangeEvent } from "react-native";
 
-import { LoadingSm } from "@/components/LoadingSm";
+import { ListLoading } from "@/components/LoadingSm";
 import { NullContent } from "@/components/NullContent";
 import { FAILED_TEXT, LoadMoreFooter, beyondEnd, dragEndLoadsMore } from "@/components/PagedList";
 import { usePagedList } from "@/components/usePagedList";
@@ -58,7 +58,7 @@ export function NestedPagedList<T>({
     });
   }, [page, fills, pulled, loadMore, web]);
 
-  if (list.first === "loading") return <LoadingSm isCenter={false} />;
+  if (list.first === "loading") return <ListLoading />;
   if (list.first === "failed") {
     return (
       <Pressable accessibilityRole="button" onPress={() => void list.retry()}>

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
-import { createRef } from "react";
-import { ScrollView, Text } from "react-native";
+import { createRef, useState } from "react";
+import { Platform, ScrollView, StyleSheet, Text } from "react-native";
 
 import { HttpUtil } from "@/common/HttpUtil";
 
@@ -14,6 +14,9 @@ import {
 } from "./NestedScrollView";
 
 import { setupDevApi } from "../../../test/devapi";
+
+// The view's own scroll list; the pages' sideways pager lies inside it.
+const outerList = () => screen.UNSAFE_getAllByType(ScrollView)[0]!;
 
 const HEADER = 300;
 const PINNED = 56;
@@ -60,10 +63,10 @@ test("each tab keeps its own offset, restored only while the header is collapsed
   });
   fireEvent(screen.getByText("商家信息").parent!, "layout", layout(HEADER));
   fireEvent(screen.getByTestId("nested-scroll"), "layout", layout(667));
-  const scroll = screen.UNSAFE_getByType(ScrollView).instance as { scrollTo: jest.Mock };
+  const scroll = outerList().instance as { scrollTo: jest.Mock };
   scroll.scrollTo.mockClear();
   const scrollTo = (y: number) =>
-    fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), {
+    fireEvent.scroll(outerList(), {
       nativeEvent: { contentOffset: { x: 0, y } },
     });
 
@@ -83,7 +86,86 @@ test("each tab keeps its own offset, restored only while the header is collapsed
   scrollTo(100); // the header shows again: switching keeps it as it is
   scroll.scrollTo.mockClear();
   rerender(view(1));
-  expect(scroll.scrollTo).not.toHaveBeenCalled();
+  // The mock is shared by every scroll list: the pager's sideways paging is left out.
+  const vertical = scroll.scrollTo.mock.calls.filter(
+    ([to]: [{ x?: number }]) => to.x === undefined,
+  );
+  expect(vertical).toEqual([]);
+});
+
+describe("the pages side by side", () => {
+  afterEach(() => jest.restoreAllMocks());
+  const layout = (height: number, width = 375) => ({
+    nativeEvent: { layout: { x: 0, y: 0, width, height } },
+  });
+  const pager = () => screen.getByTestId("nested-scroll-pages-pager");
+  const pagerHeight = () => StyleSheet.flatten(pager().props.style).height;
+
+  /** An owner that selects the tab its pages were swiped to. */
+  function Owner({ onSwipe }: { onSwipe: (i: number) => void }) {
+    const [index, setIndex] = useState(0);
+    return (
+      <NestedScrollView
+        header={<Text>商家信息</Text>}
+        pinnedHeaderHeight={PINNED}
+        tabBar={<Text>{`标签${index}`}</Text>}
+        pages={[<Text key="0">商品页</Text>, <Text key="1">评价页</Text>]}
+        index={index}
+        onSwipe={(i) => {
+          onSwipe(i);
+          setIndex(i);
+        }}
+      />
+    );
+  }
+
+  function open() {
+    const onSwipe = jest.fn();
+    render(<Owner onSwipe={onSwipe} />);
+    fireEvent(screen.getByTestId("nested-scroll"), "layout", layout(667));
+    fireEvent(screen.getByTestId("nested-tab-bar"), "layout", layout(44));
+    fireEvent(screen.getByTestId("nested-scroll-pages-swipe"), "layout", layout(567));
+    fireEvent(screen.getByTestId("nested-scroll-pages-page-0"), "layout", layout(900));
+    fireEvent(
+      screen.getByTestId("nested-scroll-pages-page-1", { includeHiddenElements: true }),
+      "layout",
+      layout(120),
+    );
+    return onSwipe;
+  }
+
+  test("a swipe selects the next tab; the view is as tall as the selected page, or fills", () => {
+    const onSwipe = open();
+    expect(pagerHeight()).toBe(900);
+    fireEvent(pager(), "momentumScrollEnd", {
+      nativeEvent: { contentOffset: { x: 375, y: 0 } },
+    });
+    expect(onSwipe).toHaveBeenCalledWith(1);
+    expect(screen.getByText("标签1")).toBeTruthy();
+    expect(screen.getByText("评价页")).toBeTruthy();
+    // Short of the room under the tab bar (667 - 56 - 44), so the header can still collapse.
+    expect(pagerHeight()).toBe(567);
+    // Paging that comes to rest where it started changes nothing.
+    fireEvent(pager(), "momentumScrollEnd", {
+      nativeEvent: { contentOffset: { x: 375, y: 0 } },
+    });
+    expect(onSwipe).toHaveBeenCalledTimes(1);
+  });
+
+  test("the web build's pointer drag pages too", () => {
+    jest.replaceProperty(Platform, "OS", "web");
+    const onSwipe = open();
+    const area = screen.getByTestId("nested-scroll-pages-swipe");
+    const at = (pageX: number, t: number) => ({ nativeEvent: { pageX, pageY: 500, timestamp: t } });
+    fireEvent(area, "startShouldSetResponderCapture", at(300, 1000));
+    expect(area.props.onMoveShouldSetResponderCapture(at(288, 1010))).toBe(true);
+    fireEvent(area, "responderGrant", at(288, 1010));
+    fireEvent(area, "responderMove", at(150, 1150));
+    fireEvent(area, "responderMove", at(60, 1300));
+    fireEvent(area, "responderRelease", at(60, 1310));
+    expect(onSwipe).toHaveBeenCalledWith(1);
+    expect(screen.getByText("标签1")).toBeTruthy();
+  });
 });
 
 describe("a paged list as a tab's page", () => {
@@ -118,10 +200,11 @@ describe("a paged list as a tab's page", () => {
   const ROWS = 800;
   const handle = createRef<NestedScrollViewHandle>();
 
-  function paged(index: number) {
+  function paged(index: number, onSwipe?: (i: number) => void) {
     return (
       <NestedScrollView
         ref={handle}
+        onSwipe={onSwipe}
         header={<Text>商家信息</Text>}
         pinnedHeaderHeight={PINNED}
         tabBar={<Text>标签栏</Text>}
@@ -142,7 +225,7 @@ describe("a paged list as a tab's page", () => {
   const layout = (height: number) => ({
     nativeEvent: { layout: { x: 0, y: 0, width: 375, height } },
   });
-  const outer = () => screen.UNSAFE_getByType(ScrollView);
+  const outer = outerList;
   /** The view at `offset`, its content being the header, the tab bar and the rows. */
   const at = (offset: number, rows = ROWS) => ({
     nativeEvent: {
@@ -153,15 +236,34 @@ describe("a paged list as a tab's page", () => {
   });
   const end = (rows = ROWS) => HEADER + TAB_BAR + rows - VIEW;
 
-  async function open(index = 0) {
-    const utils = render(paged(index));
-    await screen.findByText("示例条目 10");
+  async function open(index = 0, view = paged(index)) {
+    const utils = render(view);
+    const hidden = { includeHiddenElements: true };
+    await screen.findByText("示例条目 10", hidden);
     fireEvent(screen.getByText("商家信息").parent!, "layout", layout(HEADER));
     fireEvent(screen.getByTestId("nested-scroll"), "layout", layout(VIEW));
     fireEvent(screen.getByTestId("nested-tab-bar"), "layout", layout(TAB_BAR));
-    fireEvent(screen.getByTestId("nested-paged-list-rows"), "layout", layout(ROWS));
+    fireEvent(screen.getByTestId("nested-paged-list-rows", hidden), "layout", layout(ROWS));
     return utils;
   }
+
+  test("swiped to from another tab, the list loads on at the end as well", async () => {
+    function Owner() {
+      const [index, setIndex] = useState(1);
+      return paged(index, setIndex);
+    }
+    await open(1, <Owner />);
+    fireEvent(screen.getByTestId("nested-scroll-pages-swipe"), "layout", layout(VIEW));
+    fireEvent(screen.getByTestId("nested-scroll-pages-pager"), "momentumScrollEnd", {
+      nativeEvent: { contentOffset: { x: 0, y: 0 } },
+    });
+    expect(screen.getByText("示例条目 10")).toBeTruthy();
+    fireEvent(outer(), "scrollBeginDrag", at(end() - 200));
+    fireEvent.scroll(outer(), at(end()));
+    fireEvent(outer(), "scrollEndDrag", at(end()));
+    await screen.findByText("示例条目 20");
+    expect(pages()).toEqual([1, 2]);
+  });
 
   test("dragging the view to its end pulls up page 2, with the footer's texts", async () => {
     await open();

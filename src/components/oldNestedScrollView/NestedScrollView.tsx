@@ -18,6 +18,7 @@ import {
   type NativeSyntheticEvent,
 } from "react-native";
 
+import { Pager } from "@/components/Pager";
 import { makeStyles } from "@/services/makeStyles";
 
 /** How far the list scrolls before the header has collapsed to the pinned height. */
@@ -127,12 +128,15 @@ export interface NestedScrollViewProps {
   /** The tab bar; it pins right under the pinned height. */
   tabBar: ReactNode;
   /**
-   * One page per tab; all stay mounted, only the selected one shows. A page may be a paged list
-   * with its own pull-up loading (`NestedPagedList`): it loads on as the view is dragged to its end.
+   * One page per tab, side by side: a sideways swipe moves to the next, and the view is as tall as
+   * the selected one. A page may be a paged list with its own pull-up loading (`NestedPagedList`):
+   * it loads on as the view is dragged to its end.
    */
   pages: ReactNode[];
   /** The selected tab. */
   index: number;
+  /** The pages were swiped to tab `index`; the owner selects it as a tap on its tab would. */
+  onSwipe?: (index: number) => void;
   /** Follows the scroll offset, e.g. to fade the app bar in. */
   scrollY?: Animated.Value;
   testID?: string;
@@ -140,8 +144,9 @@ export interface NestedScrollViewProps {
 }
 
 /**
- * One scroll list of a header, a tab bar and the selected tab's page: the header scrolls away
- * first, the tab bar then pins under the pinned height, and each tab keeps its own offset.
+ * One scroll list of a header, a tab bar and the tabs' pages side by side: the header scrolls
+ * away first, the tab bar then pins under the pinned height, a sideways swipe moves between the
+ * pages, and each tab keeps its own offset.
  */
 export function NestedScrollView({
   header,
@@ -150,6 +155,7 @@ export function NestedScrollView({
   tabBar,
   pages,
   index,
+  onSwipe,
   scrollY,
   testID = "nested-scroll",
   ref,
@@ -242,16 +248,22 @@ export function NestedScrollView({
           {header}
         </View>
         <View style={{ height: tabBarHeight }} />
-        {/* Short pages still let the header collapse fully. */}
-        <View style={{ minHeight: Math.max(0, viewport - pinnedHeaderHeight - tabBarHeight) }}>
-          {pages.map((page, i) => (
-            <View key={i} style={i === index ? null : styles.hidden}>
-              <NestedPageContext.Provider value={contexts[i] ?? null}>
-                {page}
-              </NestedPageContext.Provider>
-            </View>
-          ))}
-        </View>
+        <Pager
+          count={pages.length}
+          index={index}
+          onSwipe={(i) => onSwipe?.(i)}
+          renderPage={(i) => (
+            <NestedPageContext.Provider value={contexts[i] ?? null}>
+              {pages[i]}
+            </NestedPageContext.Provider>
+          )}
+          height="content"
+          // Short pages still let the header collapse fully.
+          minHeight={pageArea}
+          // Screen readers keep to the selected page, as they did while the others were hidden.
+          hideOthers
+          testID={`${testID}-pages`}
+        />
       </Animated.ScrollView>
       {pinnedBar ? (
         <View style={[styles.pinned, { height: pinnedHeaderHeight }]}>{pinnedBar}</View>
@@ -269,7 +281,6 @@ export function NestedScrollView({
 
 const useStyles = makeStyles(() => ({
   fill: { flex: 1 },
-  hidden: { display: "none" },
   pinned: { pointerEvents: "box-none", position: "absolute", top: 0, left: 0, right: 0 },
   tabBar: { position: "absolute", top: 0, left: 0, right: 0 },
 }));

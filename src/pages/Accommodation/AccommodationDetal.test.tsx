@@ -58,6 +58,30 @@ test("loads the lodging by its id; its rooms show with their facts", async () =>
   expect(screen.getAllByText("免费WiFi").length).toBe(3);
 });
 
+test("asks for the details, the coupons and the reviews at once, in that order", async () => {
+  await open();
+  await waitFor(() => expect(dev.requests("/api/v1/firm/601/appraise")).toHaveLength(1));
+  expect(dev.api.log.filter((r) => r.path.startsWith("/api/v1/firm/")).map((r) => r.path)).toEqual([
+    "/api/v1/firm/601",
+    "/api/v1/firm/601/coupons/",
+    "/api/v1/firm/601/appraise",
+  ]);
+});
+
+test("a swipe over the pages changes the tab as a tap does", async () => {
+  await open();
+  fireEvent(screen.getByTestId("details-scroll-pages-swipe"), "layout", {
+    nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 600 } },
+  });
+  expect(screen.queryByText("商家资质")).toBeNull();
+  fireEvent(screen.getByTestId("details-scroll-pages-pager"), "momentumScrollEnd", {
+    nativeEvent: { contentOffset: { x: 750, y: 0 } },
+  });
+  expect(screen.getByRole("tab", { selected: true }).props.testID).toBe("details-tab-2");
+  expect(screen.getByText("商家资质")).toBeTruthy();
+  expect(screen.queryByTestId("room-6011")).toBeNull();
+});
+
 test("the date card: 请选择 and 共0晚 at first; from today two nights; reopened it shows the choice", async () => {
   await open();
   expect(within(card()).getAllByText("请选择")).toHaveLength(2);
@@ -179,6 +203,7 @@ test("a lodging without rooms shows 暂无数据 on 服务", async () => {
 });
 
 test("a refused load shows the retry view, and a tap loads again", async () => {
+  // On purpose: no loading view stays up for good; a failed first load offers a retry.
   dev.fault({ path: "/api/v1/firm/601", code: 500, msg: "系统繁忙", times: 1 });
   await renderRoute("/accommodationDetal", { firmId: 601 });
   fireEvent.press(await screen.findByText("加载失败！点击重试！"));
@@ -206,6 +231,7 @@ test.each([
   ["without coordinates", 603],
   ["with coordinates sent as numbers", 604],
 ])("a lodging %s opens; its map button shows the toast, no link", async (_, firmId) => {
+  // On purpose: coordinates of another kind read as none instead of failing the details.
   await open(firmId);
   fireEvent.press(screen.getByTestId("details-map"));
   expect(toast).toHaveBeenCalledWith("未获取到目的位置,无法规划导航");

@@ -72,15 +72,16 @@ export function AccommodationDetal({ arguments: args }: RouteScreenProps<"/accom
   const firmId =
     typeof args?.firmId === "number" && Number.isSafeInteger(args.firmId) ? args.firmId : null;
   const [http] = useState(() => new HttpUtil());
-  // The details, the coupons and the reviews are asked for at once; each shows when it comes.
-  const coupons = useMerchantCoupons(firmId, http);
-  const reviews = useMerchantReviews(firmId, http);
+  // The details, the coupons and the reviews go out at once, in that order; each shows when it
+  // comes.
   const { state, retry } = useFirstLoad(async () => {
     if (firmId === null) return null;
     const answer = await http.get(`/api/v1/firm/${firmId}`);
     if (!isSuccess(answer)) return null;
     return fromJson(FoodFirmApiModel, (answer as { data?: unknown }).data);
   });
+  const coupons = useMerchantCoupons(firmId, http);
+  const reviews = useMerchantReviews(firmId, http);
 
   if (firmId === null) {
     return (

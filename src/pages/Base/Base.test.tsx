@@ -1,6 +1,6 @@
 // The forest bases, a base's trees and a base's page against devapi.
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
-import { Linking } from "react-native";
+import { Linking, StyleSheet } from "react-native";
 
 import { NO_POSITION } from "@/common/mapNavigation";
 import { ShowToast } from "@/components/ShowToast";
@@ -9,6 +9,7 @@ import { navigationRef } from "@/routers/navigation";
 import { setupDevApi } from "../../../test/devapi";
 import { pullUp } from "../../../test/gestures";
 import { renderRoute } from "../../../test/render";
+import { restoreWindow, setWindow } from "../../../test/window";
 
 const dev = setupDevApi();
 
@@ -62,6 +63,7 @@ describe("the forest bases", () => {
   });
 
   test("a refused page fails: the number stays and a tap asks it again", async () => {
+    // On purpose: a refused page fails (a retry on the footer) rather than ending the list.
     await openBases();
     dev.fault({ path: BASES, code: 500, msg: "系统繁忙", times: 1 });
     pullUp(screen.getByTestId("base-list-scroll"));
@@ -70,7 +72,17 @@ describe("the forest bases", () => {
     await screen.findByText("上拉加载");
   });
 
+  test("until the first page the spinner turns in the middle, not the picture-and-text view", async () => {
+    dev.fault({ path: BASES, delayMs: 300, times: 1 });
+    await renderRoute("/base");
+    expect(await screen.findByLabelText("加载中")).toBeTruthy();
+    expect(screen.queryByTestId("loading-sm")).toBeNull();
+    await screen.findByText("云岭栎岚基地");
+    await settle();
+  });
+
   test("a refused first page offers a retry instead of spinning", async () => {
+    // On purpose: no loading view stays up for good; a failed first load offers a retry.
     dev.fault({ path: BASES, code: 500, msg: "系统繁忙", times: 1 });
     await renderRoute("/base");
     fireEvent.press(await screen.findByText("加载失败！点击重试！"));
@@ -131,6 +143,7 @@ describe("the trees of a base", () => {
   });
 
   test("a pull-down after the end allows loading more again", async () => {
+    // On purpose: like every list, this one clears "没有更多数据" on a pull-down.
     await renderRoute("/baseList", { id: 1 });
     await screen.findByText("栎岚·晨曦");
     await settle();
@@ -142,6 +155,17 @@ describe("the trees of a base", () => {
     await waitFor(() =>
       expect(dev.requests(TREES).map((r) => r.query.pageNO)).toEqual(["1", "2", "1", "2"]),
     );
+  });
+});
+
+describe("on a 375 × 667 window", () => {
+  beforeEach(() => setWindow({ width: 375, height: 667 }));
+  afterEach(restoreWindow);
+
+  test("the base's page without a sid: the loading view, 200 design units below the top", async () => {
+    await renderRoute("/baseDetails");
+    const below = await screen.findByTestId("list-loading");
+    expect(StyleSheet.flatten(below.props.style).paddingTop).toBe(100);
   });
 });
 

@@ -6,6 +6,7 @@ import { HttpUtil } from "@/common/HttpUtil";
 import { launchMap } from "@/common/mapNavigation";
 import { AppBarWidget } from "@/components/AppBarWidget";
 import { IconFont } from "@/components/iconfont/IconFont";
+import { Loading } from "@/components/Loading";
 import { PagedList } from "@/components/PagedList";
 import { isSuccess } from "@/model/api/base/ApiAnswer";
 import { BaseModel, type BaseModelData } from "@/model/api/base/BaseModel";
@@ -33,7 +34,7 @@ export function Base(_props: RouteScreenProps<"/base">) {
       {new AppBarWidget().buildAppBar("栎岚基地")}
       <PagedList<BaseModelData>
         loadPage={loadPage}
-        loadingCentered
+        firstLoadView={<Loading />}
         emptyText=""
         keyExtractor={(item, index) => `${item.baseId ?? "x"}-${index}`}
         renderItem={(item) => <BaseCard base={item} />}

@@ -3,7 +3,7 @@ import { View } from "react-native";
 import { Config } from "@/common/Config";
 import { AppBarWidget } from "@/components/AppBarWidget";
 import { useInsets } from "@/components/insets";
-import { LoadingSm } from "@/components/LoadingSm";
+import { ListLoading } from "@/components/LoadingSm";
 import { ServerWebView } from "@/components/WebViewPage/ServerWebView";
 import type { RouteScreenProps } from "@/routers/routers";
 import { makeStyles } from "@/services/makeStyles";
@@ -21,7 +21,7 @@ export function BaseDetails({ arguments: args }: RouteScreenProps<"/baseDetails"
   return (
     <View style={[styles.page, { paddingBottom: insets.bottom }]}>
       {new AppBarWidget().buildAppBar("基地详情")}
-      {sid !== undefined ? <ServerWebView uri={baseDetailsUrl(sid)} /> : <LoadingSm />}
+      {sid !== undefined ? <ServerWebView uri={baseDetailsUrl(sid)} /> : <ListLoading />}
     </View>
   );
 }

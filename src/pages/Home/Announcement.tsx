@@ -55,9 +55,7 @@ export function Announcement({ notice }: { notice: Notice | undefined }) {
             resizeMode="stretch"
           >
             <View style={styles.veil}>
-              <Text style={styles.noticeTitle} numberOfLines={1}>
-                {`【${notice.noticeTitle ?? ""}】`}
-              </Text>
+              <Text style={styles.noticeTitle}>{`【${notice.noticeTitle ?? ""}】`}</Text>
               <Text style={styles.noticeTime}>{NOTICE_TIME}</Text>
             </View>
           </ImageBackground>

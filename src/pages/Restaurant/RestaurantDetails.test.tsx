@@ -45,6 +45,36 @@ test("loads the merchant once by its id and shows the card and the goods", async
   expect(screen.getByText("￥68.00")).toBeTruthy();
 });
 
+test("asks for the coupons, the details and the reviews at once, in that order", async () => {
+  await open();
+  await waitFor(() => expect(dev.requests("/api/v1/firm/201/appraise")).toHaveLength(1));
+  expect(dev.api.log.filter((r) => r.path.startsWith("/api/v1/firm/")).map((r) => r.path)).toEqual([
+    "/api/v1/firm/201/coupons/",
+    "/api/v1/firm/201",
+    "/api/v1/firm/201/appraise",
+  ]);
+});
+
+test("a swipe over the pages changes the tab as a tap does", async () => {
+  await open();
+  const selected = () => screen.getByRole("tab", { selected: true }).props.testID;
+  const rest = (x: number) =>
+    fireEvent(screen.getByTestId("details-scroll-pages-pager"), "momentumScrollEnd", {
+      nativeEvent: { contentOffset: { x, y: 0 } },
+    });
+  fireEvent(screen.getByTestId("details-scroll-pages-swipe"), "layout", {
+    nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 600 } },
+  });
+  expect(screen.queryByText("商家资质")).toBeNull();
+  rest(750);
+  expect(selected()).toBe("details-tab-2");
+  expect(screen.getByText("商家资质")).toBeTruthy();
+  rest(375);
+  expect(selected()).toBe("details-tab-1");
+  expect(screen.getByRole("button", { name: "有图" })).toBeTruthy();
+  expect(screen.queryByText("商家资质")).toBeNull();
+});
+
 describe("the pay bar", () => {
   test.each([
     [1, "买单"],
@@ -86,6 +116,7 @@ describe("links", () => {
     ["without a longitude", { longitude: "" }],
     ["with a coordinate that is no number", { latitude: "29.6&x=1" }],
   ])("%s: the toast, no link", async (_, change) => {
+    // On purpose: only plain numbers go into the map link; anything else counts as no position.
     Object.assign(firm201(), change);
     await open();
     fireEvent.press(screen.getByTestId("details-map"));
@@ -151,6 +182,7 @@ test.each([
   ["refused", { code: 500, msg: "商家不存在" }],
   ["failed", { status: 502 }],
 ])("a %s first load offers a retry that loads it", async (_, fault) => {
+  // On purpose: no loading view stays up for good; a failed first load offers a retry.
   dev.fault({ path: "/api/v1/firm/201", ...fault, times: 1 });
   await renderRoute("/restaurantDetails", { firmId: 201, type: 1 });
   fireEvent.press(await screen.findByText(FAILED_TEXT));

@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState } from "react";
+import { useState } from "react";
 import { Pressable, Text, View } from "react-native";
 
 import { ColorClass } from "@/common/Color";
-import { debugLog, HttpUtil } from "@/common/HttpUtil";
+import { HttpUtil } from "@/common/HttpUtil";
 import { useInsets } from "@/components/insets";
 import { LoadingSm } from "@/components/LoadingSm";
 import { CouponBlock, useMerchantCoupons } from "@/components/merchant/MerchantCoupons";
@@ -15,7 +15,8 @@ import {
 } from "@/components/merchant/MerchantDetailsFrame";
 import { ReviewTab, useMerchantReviews } from "@/components/merchant/MerchantReviews";
 import { NullContent } from "@/components/NullContent";
-import { FAILED_TEXT } from "@/components/PagedList";
+import { RetryView } from "@/components/RetryView";
+import { useFirstLoad } from "@/components/useFirstLoad";
 import { isSuccess } from "@/model/api/base/ApiAnswer";
 import { fromJson } from "@/model/api/base/json";
 import { FoodFirmApiModel } from "@/model/api/restaurant/FoodFirmApiModel";
@@ -24,8 +25,6 @@ import type { RouteScreenProps } from "@/routers/routers";
 import { makeStyles } from "@/services/makeStyles";
 
 import { FoodServiceItem } from "./FoodServiceItem";
-
-type Load = "loading" | "failed" | "ready";
 
 /**
  * A merchant's details: the picture header, the information card, the "服务" / "评价" / "商家"
@@ -38,44 +37,16 @@ export function RestaurantDetails({ arguments: args }: RouteScreenProps<"/restau
     typeof args?.firmId === "number" && Number.isSafeInteger(args.firmId) ? args.firmId : null;
   const type = typeof args?.type === "number" ? args.type : null;
   const [http] = useState(() => new HttpUtil());
+  // The coupons, the details and the reviews go out at once, in that order.
   const { coupons, receiveCoupon } = useMerchantCoupons(firmId, http);
+  const { state, retry } = useFirstLoad(async () => {
+    if (firmId === null) return null;
+    const answer = await http.get(`/api/v1/firm/${firmId}`);
+    if (!isSuccess(answer)) return null;
+    return fromJson(FoodFirmApiModel, (answer as { data?: unknown }).data);
+  });
   const reviewState = useMerchantReviews(firmId, http);
-  const [firm, setFirm] = useState<FoodFirmApiModel | null>(null);
-  const [load, setLoad] = useState<Load>("loading");
-  const [attempt, setAttempt] = useState(0);
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    if (firmId === null) return;
-    let current = true;
-    const getData = async () => {
-      try {
-        const answer = await http.get(`/api/v1/firm/${firmId}`);
-        if (!current || !alive.current) return;
-        if (!isSuccess(answer)) {
-          setLoad("failed");
-          return;
-        }
-        const data = (answer as { data?: unknown }).data;
-        setFirm(fromJson(FoodFirmApiModel, data));
-        setLoad("ready");
-      } catch (e) {
-        debugLog("merchant details", String(e));
-        if (current && alive.current) setLoad("failed");
-      }
-    };
-    void getData();
-    return () => {
-      current = false;
-    };
-  }, [http, firmId, attempt]);
+  const firm = state.status === "loaded" ? state.data : null;
 
   const { launchMap, launchPhone } = merchantLinks(firm);
 
@@ -94,23 +65,14 @@ export function RestaurantDetails({ arguments: args }: RouteScreenProps<"/restau
       </View>
     ) : null;
 
-  if (firmId === null || load !== "ready" || firm === null) {
+  if (firmId === null || firm === null) {
     return (
       <View style={styles.page}>
         <DetailsBackBar title="" solid />
         {firmId === null ? (
           <NullContent content="暂无数据" />
-        ) : load === "failed" ? (
-          <Pressable
-            style={styles.fill}
-            accessibilityRole="button"
-            onPress={() => {
-              setLoad("loading");
-              setAttempt((n) => n + 1);
-            }}
-          >
-            <NullContent content={FAILED_TEXT} />
-          </Pressable>
+        ) : state.status === "failed" ? (
+          <RetryView onRetry={retry} />
         ) : (
           <View style={styles.loading}>
             <LoadingSm />
@@ -196,7 +158,7 @@ export function RestaurantDetails({ arguments: args }: RouteScreenProps<"/restau
 
 const useStyles = makeStyles((s) => ({
   page: { flex: 1, backgroundColor: "#F5F5F5" },
-  fill: { flex: 1 },
+  // 200 unscaled pixels down, where the lists' loading view stands 200 design units down.
   loading: { flex: 1, paddingTop: 200, backgroundColor: "#FFFFFF" },
   payBar: { position: "absolute", left: 0, right: 0, bottom: 0, backgroundColor: "#FFFFFF" },
   payInner: {

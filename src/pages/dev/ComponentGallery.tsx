@@ -150,6 +150,7 @@ function NestedDemo() {
       tabBar={<TabBar index={index} onSelect={setIndex} />}
       pages={pages}
       index={index}
+      onSwipe={setIndex}
     />
   );
 }

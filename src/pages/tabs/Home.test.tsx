@@ -40,6 +40,24 @@ async function openHome(signedIn = false) {
 
 const top = () => navigationRef.getCurrentRoute();
 
+test("the articles' first page, the notices and the banners go out in that order", async () => {
+  await openHome();
+  const paths = ["/api/v1/banner/index", "/api/v1/notice/data/notice", ARTICLES];
+  expect(dev.api.log.filter((r) => paths.includes(r.path)).map((r) => r.path)).toEqual([
+    ARTICLES,
+    "/api/v1/notice/data/notice",
+    "/api/v1/banner/index",
+  ]);
+});
+
+test("titles show whole; only an article's summary is cut, at two lines", async () => {
+  await openHome();
+  await screen.findByText("【春季认购季开启】");
+  expect(screen.getByText("【春季认购季开启】").props.numberOfLines).toBeUndefined();
+  expect(screen.getByText("春季栎岚养护要点").props.numberOfLines).toBeUndefined();
+  expect(screen.getByText(/^入春后林地回暖/).props.numberOfLines).toBe(2);
+});
+
 describe("the menu", () => {
   const entries: [string, string, object | undefined][] = [
     ["栎岚基地", "/base", undefined],
@@ -158,6 +176,7 @@ describe("the articles", () => {
   });
 
   test("a refused page is a failed page: the number stays and a tap asks it again", async () => {
+    // On purpose: a refused page fails (a retry on the footer) rather than ending the articles.
     await openHome();
     dev.fault({ path: ARTICLES, code: 500, msg: "系统繁忙", times: 1 });
     pullUp(screen.getByTestId("home-list-scroll"));
@@ -167,6 +186,7 @@ describe("the articles", () => {
   });
 
   test("a refused first page offers a retry under the carousel and the menu", async () => {
+    // On purpose: a failed first page offers a retry rather than leaving the block empty.
     dev.fault({ path: ARTICLES, code: 500, msg: "系统繁忙", times: 1 });
     await renderRoute("/");
     fireEvent.press(await screen.findByText("加载失败！点击重试！"));

@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useState } from "react";
+import { useCallback, useState } from "react";
 import { Image, Pressable, Text, View } from "react-native";
 
 import { ColorClass } from "@/common/Color";
-import { debugLog, HttpUtil } from "@/common/HttpUtil";
+import { HttpUtil } from "@/common/HttpUtil";
 import { AppBarWidget } from "@/components/AppBarWidget";
 import { PagedList } from "@/components/PagedList";
+import { useFirstLoad } from "@/components/useFirstLoad";
 import type { ArticleModelData } from "@/model/api/home/ArticleModel";
 import { useUser } from "@/model/store/Stores";
 import { Announcement } from "@/pages/Home/Announcement";
@@ -14,6 +15,8 @@ import { SwiperComponent } from "@/pages/Home/SwiperComponent";
 import { push } from "@/routers/navigation";
 import { makeStyles } from "@/services/makeStyles";
 
+const NO_NOTICES: Notice[] = [];
+
 /**
  * The "首页" tab: the banner carousel, the menu, the latest activity notice and the selected
  * articles page by page. A pull-down reloads only the articles.
@@ -22,25 +25,13 @@ export function HomePage() {
   const styles = useStyles();
   const user = useUser();
   const [http] = useState(() => new HttpUtil());
-  const [notices, setNotices] = useState<Notice[]>([]);
-
-  useEffect(() => {
-    let alive = true;
-    const getNews = async () => {
-      try {
-        const list = readNotices(
-          await http.get("/api/v1/notice/data/notice", { pageSize: 20, pageNO: 1 }),
-        );
-        if (alive && list !== null) setNotices(list);
-      } catch (e) {
-        debugLog("notices", String(e));
-      }
-    };
-    void getNews();
-    return () => {
-      alive = false;
-    };
-  }, [http]);
+  // The articles' first page goes out first (the list asks for it once its effect has run),
+  // then the notices, then the banners (the carousel waits for the next turn).
+  const { state: noticeLoad } = useFirstLoad(async () => {
+    await Promise.resolve();
+    return readNotices(await http.get("/api/v1/notice/data/notice", { pageSize: 20, pageNO: 1 }));
+  });
+  const notices = noticeLoad.status === "loaded" ? noticeLoad.data : NO_NOTICES;
 
   const getArticleData = useCallback(
     async (page: number): Promise<ArticleModelData[]> => {
@@ -114,9 +105,7 @@ function ArticleRow({
     >
       <Image source={{ uri: item.coverImage ?? "" }} style={styles.cover} resizeMode="cover" />
       <View style={styles.articleText}>
-        <Text style={styles.articleTitle} numberOfLines={1}>
-          {item.articleTitle ?? ""}
-        </Text>
+        <Text style={styles.articleTitle}>{item.articleTitle ?? ""}</Text>
         <Text style={styles.summary} numberOfLines={2} ellipsizeMode="tail">
           {item.articleSummary ?? ""}
         </Text>
