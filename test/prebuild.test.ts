@@ -1,50 +1,98 @@
 /**
  * @jest-environment node
  */
-// Makes the Android and iOS projects as a phone build would (offline, from the installed
-// templates) with sample settings, and reads what the config plugins wrote into them.
-import { execFileSync } from "node:child_process";
+// Makes the Android and iOS projects as a phone build would (offline, with the prebuild command
+// EAS runs) with sample settings, and reads what the config plugins wrote into them.
+import { execFileSync, spawnSync } from "node:child_process";
+import { createHash } from "node:crypto";
 import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 
 const root = join(__dirname, "..");
+const cli = join(root, "node_modules/expo/bin/cli");
+const readJson = <T>(path: string) => JSON.parse(readFileSync(path, "utf8")) as T;
+const eas = readJson<{ build: Record<string, { extends?: string; prebuildCommand?: string }> }>(
+  join(root, "eas.json"),
+);
+// EAS splits the command on spaces and runs it through `npx expo`.
+const prebuildArgs = (eas.build.base?.prebuildCommand ?? "").split(" ");
+const template = prebuildArgs[prebuildArgs.indexOf("--template") + 1] ?? "";
+// The registry's integrity of expo-template-bare-minimum 56.0.37 (`npm view … dist.integrity`).
+const TEMPLATE_INTEGRITY =
+  "sha512-UWR3hsV5wIYAvQ8v8KBD0E8UicCPgDIZfRWA4LgR2Esb5ZAxutfamnnILUlw4imMQNgqmZOp79s+f4mzJKUBvA==";
 const APP_ID = "wx1234567890abcdef";
 const LINK = "https://links.lilan.example/app/";
 const AMAP_ANDROID = "0123456789abcdef0123456789abcdef";
 const AMAP_IOS = "fedcba9876543210fedcba9876543210";
 
 let dir = "";
+let prebuildOutput = "";
 const read = (path: string) => readFileSync(join(dir, path), "utf8");
 
 beforeAll(() => {
   dir = mkdtempSync(join(tmpdir(), "prebuild-"));
-  for (const f of ["app.json", "app.config.ts", "package.json", "plugins", "assets"]) {
+  const files = ["app.json", "app.config.ts", "eas.json", "package.json", "plugins", "assets"];
+  for (const f of [...files, "native-template"]) {
     cpSync(join(root, f), join(dir, f), { recursive: true });
   }
   symlinkSync(join(root, "node_modules"), join(dir, "node_modules"));
-  execFileSync(
-    process.execPath,
-    [join(root, "node_modules/expo/bin/cli"), "prebuild", "--clean", "--no-install"],
-    {
-      cwd: dir,
-      stdio: "pipe",
-      env: {
-        ...process.env,
-        CI: "1",
-        EXPO_OFFLINE: "1",
-        EXPO_NO_TELEMETRY: "1",
-        EXPO_PUBLIC_WECHAT_APP_ID: APP_ID,
-        EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK: LINK,
-        EXPO_PUBLIC_AMAP_KEY_ANDROID: AMAP_ANDROID,
-        EXPO_PUBLIC_AMAP_KEY_IOS: AMAP_IOS,
-      },
+  const run = spawnSync(process.execPath, [cli, ...prebuildArgs, "--clean"], {
+    cwd: dir,
+    encoding: "utf8",
+    env: {
+      ...process.env,
+      CI: "1",
+      EXPO_OFFLINE: "1",
+      EXPO_NO_TELEMETRY: "1",
+      EXPO_PUBLIC_WECHAT_APP_ID: APP_ID,
+      EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK: LINK,
+      EXPO_PUBLIC_AMAP_KEY_ANDROID: AMAP_ANDROID,
+      EXPO_PUBLIC_AMAP_KEY_IOS: AMAP_IOS,
     },
-  );
+  });
+  prebuildOutput = `${run.stdout}${run.stderr}`;
+  if (run.status !== 0) throw new Error(`prebuild failed:\n${prebuildOutput}`);
 }, 120000);
 
 afterAll(() => {
   if (dir) rmSync(dir, { recursive: true, force: true });
+});
+
+describe("the template", () => {
+  test("local and EAS builds prebuild from the same pinned template", () => {
+    expect(template).toMatch(/^\.\/native-template\/expo-template-bare-minimum-56\.0\.\d+\.tgz$/);
+    for (const profile of ["development", "preview", "production"]) {
+      expect(eas.build[profile]?.extends).toBe("base");
+    }
+    const pkg = readJson<{ scripts: Record<string, string> }>(join(root, "package.json"));
+    expect(pkg.scripts["native:prebuild"]).toBe(`expo ${eas.build.base?.prebuildCommand}`);
+  });
+
+  test("is the registry's package, made for the installed React Native", () => {
+    const tgz = readFileSync(join(root, template));
+    expect(`sha512-${createHash("sha512").update(tgz).digest("base64")}`).toBe(TEMPLATE_INTEGRITY);
+    const templatePkg = JSON.parse(
+      execFileSync("tar", ["-xzOf", join(root, template), "package/package.json"]).toString(),
+    ) as { dependencies: Record<string, string> };
+    const rn = readJson<{ version: string }>(join(root, "node_modules/react-native/package.json"));
+    expect(templatePkg.dependencies["react-native"]).toBe(rn.version);
+  });
+
+  test("prebuild found the template's React Native and Expo versions installed", () => {
+    expect(prebuildOutput).toContain("Finished prebuild");
+    expect(prebuildOutput).not.toMatch(/instead of recommended/);
+  });
+
+  test("the Gradle wrapper is the one React Native's Gradle plugin is built with", () => {
+    const wrapper = "gradle/wrapper/gradle-wrapper.properties";
+    const distribution = (text: string) => text.match(/^distributionUrl=(.*)$/m)?.[1];
+    const rnPlugin = readFileSync(
+      join(root, "node_modules/@react-native/gradle-plugin", wrapper),
+      "utf8",
+    );
+    expect(distribution(read(`android/${wrapper}`))).toBe(distribution(rnPlugin));
+  });
 });
 
 describe("Android project", () => {
@@ -151,19 +199,15 @@ describe("iOS project", () => {
 });
 
 test("the app's settings carry the AMap key of each platform and the Alipay scheme into the bundle", () => {
-  const out = execFileSync(
-    process.execPath,
-    [join(root, "node_modules/expo/bin/cli"), "config", "--json", "--type", "public"],
-    {
-      cwd: dir,
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: "1",
-        EXPO_PUBLIC_AMAP_KEY_ANDROID: AMAP_ANDROID,
-        EXPO_PUBLIC_AMAP_KEY_IOS: AMAP_IOS,
-      },
+  const out = execFileSync(process.execPath, [cli, "config", "--json", "--type", "public"], {
+    cwd: dir,
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: "1",
+      EXPO_PUBLIC_AMAP_KEY_ANDROID: AMAP_ANDROID,
+      EXPO_PUBLIC_AMAP_KEY_IOS: AMAP_IOS,
     },
-  ).toString();
+  }).toString();
   const extra = (JSON.parse(out) as { extra: Record<string, string> }).extra;
   expect(extra).toEqual(
     expect.objectContaining({
@@ -177,7 +221,7 @@ test("the app's settings carry the AMap key of each platform and the Alipay sche
 test("a production build without its settings names what is missing instead of building", () => {
   let message = "";
   try {
-    execFileSync(process.execPath, [join(root, "node_modules/expo/bin/cli"), "config", "--json"], {
+    execFileSync(process.execPath, [cli, "config", "--json"], {
       cwd: dir,
       stdio: "pipe",
       env: {
