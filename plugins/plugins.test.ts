@@ -1,4 +1,9 @@
-import { buildSettings, defaultAlipayScheme, missingForProduction } from "./settings";
+import {
+  buildSettings,
+  defaultAlipayScheme,
+  missingForProduction,
+  unsafeForProduction,
+} from "./settings";
 import { addAlipayUrlType } from "./withAlipayScheme";
 import { AMAP_META, setAmapKey } from "./withAmapKey";
 import {
@@ -158,5 +163,33 @@ describe("build settings", () => {
       {},
     );
     expect(missingForProduction(all)).toEqual([]);
+  });
+
+  const release = {
+    EXPO_PUBLIC_API_URL: "https://api.lilan.cn/",
+    EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK: "https://lilan.cn/app/",
+  };
+
+  test.each([
+    [{}, []],
+    [{ EXPO_PUBLIC_API_URL: "http://api.lilan.cn/" }, ["EXPO_PUBLIC_API_URL"]],
+    [{ EXPO_PUBLIC_API_URL: "http://127.0.0.1:4010/" }, ["EXPO_PUBLIC_API_URL"]],
+    [{ EXPO_PUBLIC_API_URL: "api.lilan.cn" }, ["EXPO_PUBLIC_API_URL"]],
+    [
+      { EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK: "https://lilan.cn/app" },
+      ["EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK"],
+    ],
+    [
+      { EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK: "http://lilan.cn/app/" },
+      ["EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK"],
+    ],
+    [{ EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK: "lilan.cn/app/" }, ["EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK"]],
+    [
+      { EXPO_PUBLIC_API_URL: "ftp://a.cn/", EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK: "https:///" },
+      ["EXPO_PUBLIC_API_URL", "EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK"],
+    ],
+  ])("a production build with %j refuses %j", (env, names) => {
+    const unsafe = unsafeForProduction(buildSettings({ ...release, ...env }, {}));
+    expect(unsafe.map((u) => u.split(" ")[0])).toEqual(names);
   });
 });

@@ -218,22 +218,35 @@ test("the app's settings carry the AMap key of each platform and the Alipay sche
   );
 });
 
-test("a production build without its settings names what is missing instead of building", () => {
-  let message = "";
+/** What `expo config` says on stderr for a production build with these settings. */
+function productionConfigError(settings: Record<string, string>): string {
   try {
     execFileSync(process.execPath, [cli, "config", "--json"], {
       cwd: dir,
       stdio: "pipe",
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: "1",
-        APP_ENV: "production",
-        EXPO_PUBLIC_WECHAT_APP_ID: "",
-      },
+      env: { ...process.env, EXPO_OFFLINE: "1", APP_ENV: "production", ...settings },
     });
   } catch (e) {
-    message = String((e as { stderr?: Buffer }).stderr ?? e);
+    return String((e as { stderr?: Buffer }).stderr ?? e);
   }
+  return "";
+}
+
+test("a production build without its settings names what is missing instead of building", () => {
+  const message = productionConfigError({ EXPO_PUBLIC_WECHAT_APP_ID: "" });
   expect(message).toContain("EXPO_PUBLIC_WECHAT_APP_ID");
   expect(message).toContain("EXPO_PUBLIC_API_URL");
+});
+
+test("a production build refuses a plain-HTTP API address and a universal link without a final /", () => {
+  const message = productionConfigError({
+    EXPO_PUBLIC_API_URL: "http://api.lilan.example/",
+    EXPO_PUBLIC_WECHAT_APP_ID: APP_ID,
+    EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK: "https://links.lilan.example/app",
+    EXPO_PUBLIC_AMAP_KEY: AMAP_ANDROID,
+  });
+  expect(message).toContain("正式版构建设置无效");
+  expect(message).toContain("EXPO_PUBLIC_API_URL (须为 HTTPS 地址)");
+  expect(message).toContain("EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK");
+  expect(message).not.toContain("缺少");
 });
