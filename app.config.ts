@@ -50,7 +50,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ],
       ["./plugins/withAlipayScheme", { scheme: settings.alipayScheme }],
       ["./plugins/withAmapKey", { androidKey: settings.amapKeyAndroid }],
-      "./plugins/withLocationPermissions",
+      "./plugins/withAndroidPermissions",
+      "./plugins/withSensorPortrait",
+      "./plugins/withNoBackup",
     ],
   };
 };

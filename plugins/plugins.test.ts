@@ -6,6 +6,7 @@ import {
 } from "./settings";
 import { addAlipayUrlType } from "./withAlipayScheme";
 import { AMAP_META, setAmapKey } from "./withAmapKey";
+import { tidyPermissions } from "./withAndroidPermissions";
 import {
   addAssociatedDomain,
   addEntryActivities,
@@ -113,6 +114,35 @@ describe("AMap key on Android", () => {
     const set = setAmapKey(setAmapKey(manifest(), "a".repeat(32)), "b".repeat(32));
     expect(meta(set).map((d) => d.$["android:value"])).toEqual(["b".repeat(32)]);
     expect(meta(setAmapKey(set, ""))).toEqual([]);
+  });
+});
+
+describe("Android permissions", () => {
+  const permission = (name: string, extra: Record<string, string> = {}) => ({
+    $: { "android:name": `android.permission.${name}`, ...extra },
+  });
+
+  test("drop the template's overlay and vibration, and cap storage writes at Android 9, once", () => {
+    const m = manifest();
+    m.manifest["uses-permission"] = [
+      permission("INTERNET"),
+      permission("SYSTEM_ALERT_WINDOW"),
+      permission("VIBRATE"),
+      permission("WRITE_EXTERNAL_STORAGE", {
+        "android:maxSdkVersion": "32",
+        "tools:replace": "android:maxSdkVersion",
+      }),
+    ];
+    const once = tidyPermissions(m);
+    expect(tidyPermissions(copy(once))).toEqual(once);
+    expect(once.manifest["uses-permission"]).toEqual([
+      permission("INTERNET"),
+      permission("WRITE_EXTERNAL_STORAGE", {
+        "android:maxSdkVersion": "28",
+        "tools:replace": "android:maxSdkVersion",
+      }),
+    ]);
+    expect(once.manifest.$["xmlns:tools"]).toBe("http://schemas.android.com/tools");
   });
 });
 

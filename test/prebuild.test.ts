@@ -137,6 +137,38 @@ describe("Android project", () => {
       );
     }
   });
+
+  test("keeps none of the template's unused permissions, storage writes only where the camera needs them", () => {
+    const m = manifest();
+    expect(m).not.toContain("android.permission.SYSTEM_ALERT_WINDOW");
+    expect(m).not.toContain("android.permission.VIBRATE");
+    expect(m).toContain(
+      '<uses-permission android:name="android.permission.READ_EXTERNAL_STORAGE" tools:node="remove"/>',
+    );
+    expect(m.match(/android\.permission\.WRITE_EXTERNAL_STORAGE"[^>]*>/g)).toEqual([
+      'android.permission.WRITE_EXTERNAL_STORAGE" android:maxSdkVersion="28" tools:replace="android:maxSdkVersion"/>',
+    ]);
+  });
+
+  test("turns between portrait up and down, as on iOS", () => {
+    expect(manifest()).toMatch(
+      /<activity android:name="\.MainActivity"[^>]* android:screenOrientation="sensorPortrait"/,
+    );
+  });
+
+  test("lets no backup or device transfer carry the signed-in user to another phone", () => {
+    const app = manifest().match(/<application [^>]*>/)?.[0] ?? "";
+    expect(app).toContain('android:allowBackup="false"');
+    expect(app).toContain('android:dataExtractionRules="@xml/data_extraction_rules"');
+    const rules = read("android/app/src/main/res/xml/data_extraction_rules.xml");
+    for (const part of ["cloud-backup", "device-transfer"]) {
+      const excluded = rules.split(`<${part}>`)[1]?.split(`</${part}>`)[0] ?? "";
+      for (const domain of ["root", "file", "database", "sharedpref", "external"]) {
+        expect(excluded).toContain(`<exclude domain="${domain}" />`);
+      }
+    }
+    expect(rules).not.toContain("<include");
+  });
 });
 
 describe("iOS project", () => {
