@@ -13,6 +13,7 @@ import {
   addWechatUrlType,
   ensureLinkingHandlers,
   entryActivitySource,
+  pinWechatSdk,
 } from "./withWechat";
 
 type Manifest = Parameters<typeof addEntryActivities>[0];
@@ -101,6 +102,22 @@ describe("the app delegate hands opened URLs to React Native's linking", () => {
 
   test("a delegate of another shape is an error, not a silent build", () => {
     expect(() => ensureLinkingHandlers("class Other {}")).toThrow("AppDelegate");
+  });
+});
+
+describe("WeChat's SDK pod on iOS", () => {
+  const podfile = "target 'app' do\n  use_expo_modules!\n\n  config = use_native_modules!\nend\n";
+
+  test("is pinned once, in the app target after the Expo modules", () => {
+    const once = pinWechatSdk(podfile);
+    expect(pinWechatSdk(once)).toBe(once);
+    expect(once).toBe(
+      "target 'app' do\n  use_expo_modules!\n  pod 'WechatOpenSDK', '2.0.5'\n\n  config = use_native_modules!\nend\n",
+    );
+  });
+
+  test("a Podfile of another shape is an error, not an unpinned build", () => {
+    expect(() => pinWechatSdk("target 'app' do\nend\n")).toThrow("Podfile");
   });
 });
 

@@ -30,6 +30,36 @@ let dir = "";
 let prebuildOutput = "";
 const read = (path: string) => readFileSync(join(dir, path), "utf8");
 
+/** Runs the autolinking that the generated Podfile and Gradle settings run at build time. */
+function autolinking(...args: string[]): string {
+  return execFileSync(
+    process.execPath,
+    [
+      "--no-warnings",
+      "--eval",
+      "require('expo/bin/autolinking')",
+      "expo-modules-autolinking",
+    ].concat(args),
+    { cwd: dir },
+  ).toString();
+}
+const autolinkingJson = <T>(...args: string[]) => JSON.parse(autolinking(...args, "--json")) as T;
+interface ExpoModule {
+  packageName: string;
+  pods?: { podName: string; podspecDir: string }[];
+  appDelegateSubscribers?: string[];
+}
+const expoModules = (platform: "apple" | "android") =>
+  autolinkingJson<{ modules: ExpoModule[] }>("resolve", "--platform", platform).modules;
+const reactNativeModules = (platform: "ios" | "android") =>
+  Object.keys(
+    autolinkingJson<{ dependencies: Record<string, unknown> }>(
+      "react-native-config",
+      "--platform",
+      platform,
+    ).dependencies,
+  );
+
 beforeAll(() => {
   dir = mkdtempSync(join(tmpdir(), "prebuild-"));
   const files = ["app.json", "app.config.ts", "eas.json", "package.json", "plugins", "assets"];
@@ -111,6 +141,11 @@ describe("Android project", () => {
       );
     },
   );
+
+  test("links WeChat through react-native-wechat-lib, whose handler the activities call", () => {
+    expect(reactNativeModules("android")).toContain("react-native-wechat-lib");
+    expect(expoModules("android").map((m) => m.packageName)).not.toContain("expo-native-wechat");
+  });
 
   test("queries the payment apps and carries the AMap key where the SDK reads it", () => {
     const m = manifest();
@@ -221,6 +256,49 @@ describe("iOS project", () => {
     expect(read("ios/app/app.entitlements")).toContain(
       "<string>applinks:links.lilan.example</string>",
     );
+  });
+
+  test("links WeChat's SDK: expo-native-wechat's pod and the official pod it needs, pinned", () => {
+    expect(read("ios/Podfile")).toMatch(
+      /^ {2}use_expo_modules!\n {2}pod 'WechatOpenSDK', '2\.0\.\d+'$/m,
+    );
+    const pods = expoModules("apple").find((m) => m.packageName === "expo-native-wechat")?.pods;
+    expect(pods?.map((p) => p.podName)).toEqual(["ExpoNativeWechat"]);
+    const podspec = readFileSync(join(pods![0]!.podspecDir, "ExpoNativeWechat.podspec"), "utf8");
+    expect(podspec).toMatch(/^\s*s\.dependency\s+["']WechatOpenSDK["']/m);
+    // Its iOS half would compile against a second, unlinked copy of the SDK.
+    expect(reactNativeModules("ios")).not.toContain("react-native-wechat-lib");
+  });
+
+  test("universal links and opened URLs reach WeChat's SDK through an app-delegate subscriber", () => {
+    const modules = expoModules("apple");
+    const wechat = modules.find((m) => m.packageName === "expo-native-wechat");
+    expect(wechat?.appDelegateSubscribers).toEqual(["ExpoWechatDelegate"]);
+    // The provider the Podfile generates at pod install, from the same modules.
+    const provider = join(dir, "ExpoModulesProvider.swift");
+    autolinking(
+      "generate-modules-provider",
+      "--platform",
+      "apple",
+      "--target",
+      provider,
+      "--packages",
+      ...modules.map((m) => m.packageName),
+    );
+    const subscribers = readFileSync(provider, "utf8").split("getAppDelegateSubscribers()")[1];
+    expect(subscribers?.split("}")[0]).toContain("ExpoWechatDelegate.self");
+    const subscriber = readFileSync(
+      join(wechat!.pods![0]!.podspecDir, "ExpoWechatDelegate.swift"),
+      "utf8",
+    );
+    expect(subscriber).toMatch(
+      /continue userActivity: NSUserActivity[^{]*\{\s*return WXApi\.handleOpenUniversalLink\(userActivity, delegate: self\)/,
+    );
+    expect(subscriber).toMatch(/open url: URL, options[^{]*\{\s*return WXApi\.handleOpen\(url,/);
+    // The app delegate passes both on to ExpoAppDelegate, which calls its subscribers.
+    const delegate = read("ios/app/AppDelegate.swift");
+    expect(delegate).toContain("super.application(application, continue: userActivity,");
+    expect(delegate).toContain("super.application(app, open: url, options: options)");
   });
 
   test("the app delegate hands opened URLs and user activities to React Native's linking", () => {
