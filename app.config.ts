@@ -3,7 +3,7 @@
 // real server's settings carries them into the bundle, the manifest and Info.plist alike.
 import type { ConfigContext, ExpoConfig } from "expo/config";
 
-import { buildSettings, missingForProduction } from "./plugins/settings";
+import { buildSettings, missingForProduction, unsafeForProduction } from "./plugins/settings";
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const base = config as ExpoConfig;
@@ -14,6 +14,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     const missing = missingForProduction(settings);
     if (missing.length > 0) {
       throw new Error(`正式版缺少构建设置: ${missing.join(", ")}`);
+    }
+    const unsafe = unsafeForProduction(settings);
+    if (unsafe.length > 0) {
+      throw new Error(`正式版构建设置无效: ${unsafe.join(", ")}`);
     }
   }
   return {
@@ -46,7 +50,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ],
       ["./plugins/withAlipayScheme", { scheme: settings.alipayScheme }],
       ["./plugins/withAmapKey", { androidKey: settings.amapKeyAndroid }],
-      "./plugins/withLocationPermissions",
+      "./plugins/withAndroidPermissions",
+      "./plugins/withSensorPortrait",
+      "./plugins/withNoBackup",
     ],
   };
 };

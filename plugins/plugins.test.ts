@@ -1,12 +1,19 @@
-import { buildSettings, defaultAlipayScheme, missingForProduction } from "./settings";
+import {
+  buildSettings,
+  defaultAlipayScheme,
+  missingForProduction,
+  unsafeForProduction,
+} from "./settings";
 import { addAlipayUrlType } from "./withAlipayScheme";
 import { AMAP_META, setAmapKey } from "./withAmapKey";
+import { tidyPermissions } from "./withAndroidPermissions";
 import {
   addAssociatedDomain,
   addEntryActivities,
   addWechatUrlType,
   ensureLinkingHandlers,
   entryActivitySource,
+  pinWechatSdk,
 } from "./withWechat";
 
 type Manifest = Parameters<typeof addEntryActivities>[0];
@@ -98,6 +105,22 @@ describe("the app delegate hands opened URLs to React Native's linking", () => {
   });
 });
 
+describe("WeChat's SDK pod on iOS", () => {
+  const podfile = "target 'app' do\n  use_expo_modules!\n\n  config = use_native_modules!\nend\n";
+
+  test("is pinned once, in the app target after the Expo modules", () => {
+    const once = pinWechatSdk(podfile);
+    expect(pinWechatSdk(once)).toBe(once);
+    expect(once).toBe(
+      "target 'app' do\n  use_expo_modules!\n  pod 'WechatOpenSDK', '2.0.5'\n\n  config = use_native_modules!\nend\n",
+    );
+  });
+
+  test("a Podfile of another shape is an error, not an unpinned build", () => {
+    expect(() => pinWechatSdk("target 'app' do\nend\n")).toThrow("Podfile");
+  });
+});
+
 describe("AMap key on Android", () => {
   const meta = (m: Manifest) =>
     (m.manifest.application![0]!["meta-data"] ?? []).filter(
@@ -108,6 +131,35 @@ describe("AMap key on Android", () => {
     const set = setAmapKey(setAmapKey(manifest(), "a".repeat(32)), "b".repeat(32));
     expect(meta(set).map((d) => d.$["android:value"])).toEqual(["b".repeat(32)]);
     expect(meta(setAmapKey(set, ""))).toEqual([]);
+  });
+});
+
+describe("Android permissions", () => {
+  const permission = (name: string, extra: Record<string, string> = {}) => ({
+    $: { "android:name": `android.permission.${name}`, ...extra },
+  });
+
+  test("drop the template's overlay and vibration, and cap storage writes at Android 9, once", () => {
+    const m = manifest();
+    m.manifest["uses-permission"] = [
+      permission("INTERNET"),
+      permission("SYSTEM_ALERT_WINDOW"),
+      permission("VIBRATE"),
+      permission("WRITE_EXTERNAL_STORAGE", {
+        "android:maxSdkVersion": "32",
+        "tools:replace": "android:maxSdkVersion",
+      }),
+    ];
+    const once = tidyPermissions(m);
+    expect(tidyPermissions(copy(once))).toEqual(once);
+    expect(once.manifest["uses-permission"]).toEqual([
+      permission("INTERNET"),
+      permission("WRITE_EXTERNAL_STORAGE", {
+        "android:maxSdkVersion": "28",
+        "tools:replace": "android:maxSdkVersion",
+      }),
+    ]);
+    expect(once.manifest.$["xmlns:tools"]).toBe("http://schemas.android.com/tools");
   });
 });
 
@@ -158,5 +210,33 @@ describe("build settings", () => {
       {},
     );
     expect(missingForProduction(all)).toEqual([]);
+  });
+
+  const release = {
+    EXPO_PUBLIC_API_URL: "https://api.lilan.cn/",
+    EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK: "https://lilan.cn/app/",
+  };
+
+  test.each([
+    [{}, []],
+    [{ EXPO_PUBLIC_API_URL: "http://api.lilan.cn/" }, ["EXPO_PUBLIC_API_URL"]],
+    [{ EXPO_PUBLIC_API_URL: "http://127.0.0.1:4010/" }, ["EXPO_PUBLIC_API_URL"]],
+    [{ EXPO_PUBLIC_API_URL: "api.lilan.cn" }, ["EXPO_PUBLIC_API_URL"]],
+    [
+      { EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK: "https://lilan.cn/app" },
+      ["EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK"],
+    ],
+    [
+      { EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK: "http://lilan.cn/app/" },
+      ["EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK"],
+    ],
+    [{ EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK: "lilan.cn/app/" }, ["EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK"]],
+    [
+      { EXPO_PUBLIC_API_URL: "ftp://a.cn/", EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK: "https:///" },
+      ["EXPO_PUBLIC_API_URL", "EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK"],
+    ],
+  ])("a production build with %j refuses %j", (env, names) => {
+    const unsafe = unsafeForProduction(buildSettings({ ...release, ...env }, {}));
+    expect(unsafe.map((u) => u.split(" ")[0])).toEqual(names);
   });
 });

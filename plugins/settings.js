@@ -68,4 +68,34 @@ function missingForProduction(settings) {
   }).map(([, name]) => name);
 }
 
-module.exports = { buildSettings, defaultAlipayScheme, missingForProduction };
+/** @param {string} value */
+function isHttps(value) {
+  try {
+    const url = new URL(value);
+    return url.protocol === "https:" && url.host !== "";
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The settings a production build refuses as given, by variable name and rule: an API address
+ * the app would reject at start-up, and a universal link WeChat cannot register (nor iOS turn into
+ * an associated domain). Missing values are `missingForProduction`'s.
+ * @param {BuildSettings} settings
+ * @returns {string[]}
+ */
+function unsafeForProduction(settings) {
+  /** @type {string[]} */
+  const unsafe = [];
+  if (settings.apiUrl && !isHttps(settings.apiUrl)) {
+    unsafe.push("EXPO_PUBLIC_API_URL (须为 HTTPS 地址)");
+  }
+  const link = settings.wechatUniversalLink;
+  if (link && !(isHttps(link) && link.endsWith("/"))) {
+    unsafe.push('EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK (须为以 "/" 结尾的 HTTPS 地址)');
+  }
+  return unsafe;
+}
+
+module.exports = { buildSettings, defaultAlipayScheme, missingForProduction, unsafeForProduction };

@@ -1,6 +1,7 @@
 // WeChat hands payment and share results back to two activities in `<applicationId>.wxapi`
-// (Android) and to the app's URL type named by the app id (iOS). Without them a payment starts
-// but its result never reaches the app.
+// (Android) and to the app through its universal link or the URL type named by the app id (iOS).
+// Without them a payment starts but its result never reaches the app. On iOS the SDK itself comes
+// from expo-native-wechat's pod, which depends on WechatOpenSDK without a version.
 const fs = require("fs");
 const path = require("path");
 const {
@@ -10,6 +11,7 @@ const {
   withDangerousMod,
   withEntitlementsPlist,
   withInfoPlist,
+  withPodfile,
 } = require("expo/config-plugins");
 
 const ENTRY_ACTIVITIES = ["WXEntryActivity", "WXPayEntryActivity"];
@@ -153,6 +155,21 @@ function ensureLinkingHandlers(source) {
   return source.replace(head, (m) => m + SWIFT_HANDLERS);
 }
 
+/** The official SDK pod, one version for every build (ios/ and its Podfile.lock are generated). */
+const WECHAT_POD = "pod 'WechatOpenSDK', '2.0.5'";
+
+/**
+ * Pins the WeChat SDK pod in the app target, once.
+ * @param {string} podfile the Podfile
+ */
+function pinWechatSdk(podfile) {
+  if (podfile.includes(WECHAT_POD)) return podfile;
+  const modules = /^([ \t]*)use_expo_modules!\n/m;
+  if (!modules.test(podfile))
+    throw new Error("Podfile: 找不到 use_expo_modules!，无法固定微信 SDK 版本");
+  return podfile.replace(modules, (m, indent) => `${m}${indent}${WECHAT_POD}\n`);
+}
+
 /** @type {import("expo/config-plugins").ConfigPlugin<{ appId?: string, universalLink?: string }>} */
 const withWechat = (config, { appId = "", universalLink = "" } = {}) => {
   config = withAndroidManifest(config, (c) => {
@@ -185,6 +202,10 @@ const withWechat = (config, { appId = "", universalLink = "" } = {}) => {
     c.modResults = addAssociatedDomain(c.modResults, universalLink);
     return c;
   });
+  config = withPodfile(config, (c) => {
+    c.modResults.contents = pinWechatSdk(c.modResults.contents);
+    return c;
+  });
   config = withAppDelegate(config, (c) => {
     if (c.modResults.language === "swift") {
       c.modResults.contents = ensureLinkingHandlers(c.modResults.contents);
@@ -200,3 +221,4 @@ module.exports.addWechatUrlType = addWechatUrlType;
 module.exports.addAssociatedDomain = addAssociatedDomain;
 module.exports.ensureLinkingHandlers = ensureLinkingHandlers;
 module.exports.entryActivitySource = entryActivitySource;
+module.exports.pinWechatSdk = pinWechatSdk;

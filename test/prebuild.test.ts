@@ -1,50 +1,128 @@
 /**
  * @jest-environment node
  */
-// Makes the Android and iOS projects as a phone build would (offline, from the installed
-// templates) with sample settings, and reads what the config plugins wrote into them.
-import { execFileSync } from "node:child_process";
+// Makes the Android and iOS projects as a phone build would (offline, with the prebuild command
+// EAS runs) with sample settings, and reads what the config plugins wrote into them.
+import { execFileSync, spawnSync } from "node:child_process";
+import { createHash } from "node:crypto";
 import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 
 const root = join(__dirname, "..");
+const cli = join(root, "node_modules/expo/bin/cli");
+const readJson = <T>(path: string) => JSON.parse(readFileSync(path, "utf8")) as T;
+const eas = readJson<{ build: Record<string, { extends?: string; prebuildCommand?: string }> }>(
+  join(root, "eas.json"),
+);
+// EAS splits the command on spaces and runs it through `npx expo`.
+const prebuildArgs = (eas.build.base?.prebuildCommand ?? "").split(" ");
+const template = prebuildArgs[prebuildArgs.indexOf("--template") + 1] ?? "";
+// The registry's integrity of expo-template-bare-minimum 56.0.37 (`npm view … dist.integrity`).
+const TEMPLATE_INTEGRITY =
+  "sha512-UWR3hsV5wIYAvQ8v8KBD0E8UicCPgDIZfRWA4LgR2Esb5ZAxutfamnnILUlw4imMQNgqmZOp79s+f4mzJKUBvA==";
 const APP_ID = "wx1234567890abcdef";
 const LINK = "https://links.lilan.example/app/";
 const AMAP_ANDROID = "0123456789abcdef0123456789abcdef";
 const AMAP_IOS = "fedcba9876543210fedcba9876543210";
 
 let dir = "";
+let prebuildOutput = "";
 const read = (path: string) => readFileSync(join(dir, path), "utf8");
+
+/** Runs the autolinking that the generated Podfile and Gradle settings run at build time. */
+function autolinking(...args: string[]): string {
+  return execFileSync(
+    process.execPath,
+    [
+      "--no-warnings",
+      "--eval",
+      "require('expo/bin/autolinking')",
+      "expo-modules-autolinking",
+    ].concat(args),
+    { cwd: dir },
+  ).toString();
+}
+const autolinkingJson = <T>(...args: string[]) => JSON.parse(autolinking(...args, "--json")) as T;
+interface ExpoModule {
+  packageName: string;
+  pods?: { podName: string; podspecDir: string }[];
+  appDelegateSubscribers?: string[];
+}
+const expoModules = (platform: "apple" | "android") =>
+  autolinkingJson<{ modules: ExpoModule[] }>("resolve", "--platform", platform).modules;
+const reactNativeModules = (platform: "ios" | "android") =>
+  Object.keys(
+    autolinkingJson<{ dependencies: Record<string, unknown> }>(
+      "react-native-config",
+      "--platform",
+      platform,
+    ).dependencies,
+  );
 
 beforeAll(() => {
   dir = mkdtempSync(join(tmpdir(), "prebuild-"));
-  for (const f of ["app.json", "app.config.ts", "package.json", "plugins", "assets"]) {
+  const files = ["app.json", "app.config.ts", "eas.json", "package.json", "plugins", "assets"];
+  for (const f of [...files, "native-template"]) {
     cpSync(join(root, f), join(dir, f), { recursive: true });
   }
   symlinkSync(join(root, "node_modules"), join(dir, "node_modules"));
-  execFileSync(
-    process.execPath,
-    [join(root, "node_modules/expo/bin/cli"), "prebuild", "--clean", "--no-install"],
-    {
-      cwd: dir,
-      stdio: "pipe",
-      env: {
-        ...process.env,
-        CI: "1",
-        EXPO_OFFLINE: "1",
-        EXPO_NO_TELEMETRY: "1",
-        EXPO_PUBLIC_WECHAT_APP_ID: APP_ID,
-        EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK: LINK,
-        EXPO_PUBLIC_AMAP_KEY_ANDROID: AMAP_ANDROID,
-        EXPO_PUBLIC_AMAP_KEY_IOS: AMAP_IOS,
-      },
+  const run = spawnSync(process.execPath, [cli, ...prebuildArgs, "--clean"], {
+    cwd: dir,
+    encoding: "utf8",
+    env: {
+      ...process.env,
+      CI: "1",
+      EXPO_OFFLINE: "1",
+      EXPO_NO_TELEMETRY: "1",
+      EXPO_PUBLIC_WECHAT_APP_ID: APP_ID,
+      EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK: LINK,
+      EXPO_PUBLIC_AMAP_KEY_ANDROID: AMAP_ANDROID,
+      EXPO_PUBLIC_AMAP_KEY_IOS: AMAP_IOS,
     },
-  );
+  });
+  prebuildOutput = `${run.stdout}${run.stderr}`;
+  if (run.status !== 0) throw new Error(`prebuild failed:\n${prebuildOutput}`);
 }, 120000);
 
 afterAll(() => {
   if (dir) rmSync(dir, { recursive: true, force: true });
+});
+
+describe("the template", () => {
+  test("local and EAS builds prebuild from the same pinned template", () => {
+    expect(template).toMatch(/^\.\/native-template\/expo-template-bare-minimum-56\.0\.\d+\.tgz$/);
+    for (const profile of ["development", "preview", "production"]) {
+      expect(eas.build[profile]?.extends).toBe("base");
+    }
+    const pkg = readJson<{ scripts: Record<string, string> }>(join(root, "package.json"));
+    expect(pkg.scripts["native:prebuild"]).toBe(`expo ${eas.build.base?.prebuildCommand}`);
+  });
+
+  test("is the registry's package, made for the installed React Native", () => {
+    const tgz = readFileSync(join(root, template));
+    expect(`sha512-${createHash("sha512").update(tgz).digest("base64")}`).toBe(TEMPLATE_INTEGRITY);
+    const templatePkg = JSON.parse(
+      execFileSync("tar", ["-xzOf", join(root, template), "package/package.json"]).toString(),
+    ) as { dependencies: Record<string, string> };
+    const rn = readJson<{ version: string }>(join(root, "node_modules/react-native/package.json"));
+    expect(templatePkg.dependencies["react-native"]).toBe(rn.version);
+  });
+
+  test("prebuild found the template's React Native and Expo versions installed", () => {
+    expect(prebuildOutput).toContain("Finished prebuild");
+    expect(prebuildOutput).not.toMatch(/instead of recommended/);
+  });
+
+  test("the Gradle wrapper is the one React Native's Gradle plugin is built with", () => {
+    const wrapper = "gradle/wrapper/gradle-wrapper.properties";
+    const distribution = (text: string) => text.match(/^distributionUrl=(.*)$/m)?.[1];
+    const rnPlugin = readFileSync(
+      join(root, "node_modules/@react-native/gradle-plugin", wrapper),
+      "utf8",
+    );
+    expect(distribution(read(`android/${wrapper}`))).toBe(distribution(rnPlugin));
+  });
 });
 
 describe("Android project", () => {
@@ -63,6 +141,11 @@ describe("Android project", () => {
       );
     },
   );
+
+  test("links WeChat through react-native-wechat-lib, whose handler the activities call", () => {
+    expect(reactNativeModules("android")).toContain("react-native-wechat-lib");
+    expect(expoModules("android").map((m) => m.packageName)).not.toContain("expo-native-wechat");
+  });
 
   test("queries the payment apps and carries the AMap key where the SDK reads it", () => {
     const m = manifest();
@@ -88,6 +171,38 @@ describe("Android project", () => {
         `<uses-permission android:name="android.permission.${p}" tools:node="remove"/>`,
       );
     }
+  });
+
+  test("keeps none of the template's unused permissions, storage writes only where the camera needs them", () => {
+    const m = manifest();
+    expect(m).not.toContain("android.permission.SYSTEM_ALERT_WINDOW");
+    expect(m).not.toContain("android.permission.VIBRATE");
+    expect(m).toContain(
+      '<uses-permission android:name="android.permission.READ_EXTERNAL_STORAGE" tools:node="remove"/>',
+    );
+    expect(m.match(/android\.permission\.WRITE_EXTERNAL_STORAGE"[^>]*>/g)).toEqual([
+      'android.permission.WRITE_EXTERNAL_STORAGE" android:maxSdkVersion="28" tools:replace="android:maxSdkVersion"/>',
+    ]);
+  });
+
+  test("turns between portrait up and down, as on iOS", () => {
+    expect(manifest()).toMatch(
+      /<activity android:name="\.MainActivity"[^>]* android:screenOrientation="sensorPortrait"/,
+    );
+  });
+
+  test("lets no backup or device transfer carry the signed-in user to another phone", () => {
+    const app = manifest().match(/<application [^>]*>/)?.[0] ?? "";
+    expect(app).toContain('android:allowBackup="false"');
+    expect(app).toContain('android:dataExtractionRules="@xml/data_extraction_rules"');
+    const rules = read("android/app/src/main/res/xml/data_extraction_rules.xml");
+    for (const part of ["cloud-backup", "device-transfer"]) {
+      const excluded = rules.split(`<${part}>`)[1]?.split(`</${part}>`)[0] ?? "";
+      for (const domain of ["root", "file", "database", "sharedpref", "external"]) {
+        expect(excluded).toContain(`<exclude domain="${domain}" />`);
+      }
+    }
+    expect(rules).not.toContain("<include");
   });
 });
 
@@ -143,6 +258,49 @@ describe("iOS project", () => {
     );
   });
 
+  test("links WeChat's SDK: expo-native-wechat's pod and the official pod it needs, pinned", () => {
+    expect(read("ios/Podfile")).toMatch(
+      /^ {2}use_expo_modules!\n {2}pod 'WechatOpenSDK', '2\.0\.\d+'$/m,
+    );
+    const pods = expoModules("apple").find((m) => m.packageName === "expo-native-wechat")?.pods;
+    expect(pods?.map((p) => p.podName)).toEqual(["ExpoNativeWechat"]);
+    const podspec = readFileSync(join(pods![0]!.podspecDir, "ExpoNativeWechat.podspec"), "utf8");
+    expect(podspec).toMatch(/^\s*s\.dependency\s+["']WechatOpenSDK["']/m);
+    // Its iOS half would compile against a second, unlinked copy of the SDK.
+    expect(reactNativeModules("ios")).not.toContain("react-native-wechat-lib");
+  });
+
+  test("universal links and opened URLs reach WeChat's SDK through an app-delegate subscriber", () => {
+    const modules = expoModules("apple");
+    const wechat = modules.find((m) => m.packageName === "expo-native-wechat");
+    expect(wechat?.appDelegateSubscribers).toEqual(["ExpoWechatDelegate"]);
+    // The provider the Podfile generates at pod install, from the same modules.
+    const provider = join(dir, "ExpoModulesProvider.swift");
+    autolinking(
+      "generate-modules-provider",
+      "--platform",
+      "apple",
+      "--target",
+      provider,
+      "--packages",
+      ...modules.map((m) => m.packageName),
+    );
+    const subscribers = readFileSync(provider, "utf8").split("getAppDelegateSubscribers()")[1];
+    expect(subscribers?.split("}")[0]).toContain("ExpoWechatDelegate.self");
+    const subscriber = readFileSync(
+      join(wechat!.pods![0]!.podspecDir, "ExpoWechatDelegate.swift"),
+      "utf8",
+    );
+    expect(subscriber).toMatch(
+      /continue userActivity: NSUserActivity[^{]*\{\s*return WXApi\.handleOpenUniversalLink\(userActivity, delegate: self\)/,
+    );
+    expect(subscriber).toMatch(/open url: URL, options[^{]*\{\s*return WXApi\.handleOpen\(url,/);
+    // The app delegate passes both on to ExpoAppDelegate, which calls its subscribers.
+    const delegate = read("ios/app/AppDelegate.swift");
+    expect(delegate).toContain("super.application(application, continue: userActivity,");
+    expect(delegate).toContain("super.application(app, open: url, options: options)");
+  });
+
   test("the app delegate hands opened URLs and user activities to React Native's linking", () => {
     const delegate = read("ios/app/AppDelegate.swift");
     expect(delegate).toContain("RCTLinkingManager.application(app, open: url, options: options)");
@@ -151,19 +309,15 @@ describe("iOS project", () => {
 });
 
 test("the app's settings carry the AMap key of each platform and the Alipay scheme into the bundle", () => {
-  const out = execFileSync(
-    process.execPath,
-    [join(root, "node_modules/expo/bin/cli"), "config", "--json", "--type", "public"],
-    {
-      cwd: dir,
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: "1",
-        EXPO_PUBLIC_AMAP_KEY_ANDROID: AMAP_ANDROID,
-        EXPO_PUBLIC_AMAP_KEY_IOS: AMAP_IOS,
-      },
+  const out = execFileSync(process.execPath, [cli, "config", "--json", "--type", "public"], {
+    cwd: dir,
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: "1",
+      EXPO_PUBLIC_AMAP_KEY_ANDROID: AMAP_ANDROID,
+      EXPO_PUBLIC_AMAP_KEY_IOS: AMAP_IOS,
     },
-  ).toString();
+  }).toString();
   const extra = (JSON.parse(out) as { extra: Record<string, string> }).extra;
   expect(extra).toEqual(
     expect.objectContaining({
@@ -174,22 +328,35 @@ test("the app's settings carry the AMap key of each platform and the Alipay sche
   );
 });
 
-test("a production build without its settings names what is missing instead of building", () => {
-  let message = "";
+/** What `expo config` says on stderr for a production build with these settings. */
+function productionConfigError(settings: Record<string, string>): string {
   try {
-    execFileSync(process.execPath, [join(root, "node_modules/expo/bin/cli"), "config", "--json"], {
+    execFileSync(process.execPath, [cli, "config", "--json"], {
       cwd: dir,
       stdio: "pipe",
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: "1",
-        APP_ENV: "production",
-        EXPO_PUBLIC_WECHAT_APP_ID: "",
-      },
+      env: { ...process.env, EXPO_OFFLINE: "1", APP_ENV: "production", ...settings },
     });
   } catch (e) {
-    message = String((e as { stderr?: Buffer }).stderr ?? e);
+    return String((e as { stderr?: Buffer }).stderr ?? e);
   }
+  return "";
+}
+
+test("a production build without its settings names what is missing instead of building", () => {
+  const message = productionConfigError({ EXPO_PUBLIC_WECHAT_APP_ID: "" });
   expect(message).toContain("EXPO_PUBLIC_WECHAT_APP_ID");
   expect(message).toContain("EXPO_PUBLIC_API_URL");
+});
+
+test("a production build refuses a plain-HTTP API address and a universal link without a final /", () => {
+  const message = productionConfigError({
+    EXPO_PUBLIC_API_URL: "http://api.lilan.example/",
+    EXPO_PUBLIC_WECHAT_APP_ID: APP_ID,
+    EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK: "https://links.lilan.example/app",
+    EXPO_PUBLIC_AMAP_KEY: AMAP_ANDROID,
+  });
+  expect(message).toContain("正式版构建设置无效");
+  expect(message).toContain("EXPO_PUBLIC_API_URL (须为 HTTPS 地址)");
+  expect(message).toContain("EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK");
+  expect(message).not.toContain("缺少");
 });

@@ -1,4 +1,4 @@
-// The WeChat SDK as the app uses it; wechat.native.ts and wechat.web.ts implement it.
+// The WeChat SDK as the app uses it; wechat.android.ts, wechat.ios.ts and wechat.web.ts implement it.
 
 /** The arguments of one payment request, as WeChat takes them. */
 export interface WechatPayRequest {

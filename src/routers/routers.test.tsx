@@ -290,7 +290,7 @@ test("the app's lazily loaded files are the known few", () => {
       const path = join(dir, name);
       if (statSync(path).isDirectory()) walk(path);
       // Native files never reach the web build.
-      else if (/\.tsx?$/.test(name) && !/\.(test|native)\.tsx?$/.test(name)) {
+      else if (/\.tsx?$/.test(name) && !/\.(test|native|android|ios)\.tsx?$/.test(name)) {
         for (const m of readFileSync(path, "utf8").matchAll(/\bimport\(\s*"([^"]+)"/g)) {
           found.push(`${relative(root, path)} → ${m[1]}`);
         }

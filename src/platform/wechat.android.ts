@@ -1,4 +1,7 @@
-import { DeviceEventEmitter, NativeModules, Platform } from "react-native";
+// WeChat on Android, over react-native-wechat-lib and the wxapi entry activities that
+// plugins/withWechat.js writes. Its iOS side neither links the SDK nor takes universal-link
+// returns, so iOS has wechat.ios.ts; package.json keeps it off iOS autolinking.
+import { DeviceEventEmitter, NativeModules } from "react-native";
 
 import type { WechatPayResponse, WechatSdk } from "./wechat";
 
@@ -14,7 +17,7 @@ const native: NativeWechat | undefined = NativeModules.WeChat ?? NativeModules.W
 // Android's native pay() crashes unless the app registered first.
 let registered: Promise<boolean> = Promise.resolve(false);
 
-/** WeChat on phones, over react-native-wechat-lib. */
+/** WeChat on Android. */
 export const wechat: WechatSdk = {
   registerApp(appId, universalLink) {
     registered = (async () => {
@@ -36,8 +39,8 @@ export const wechat: WechatSdk = {
           partnerId: request.partnerId,
           prepayId: request.prepayId,
           nonceStr: request.nonceStr,
-          // The Android module reads a text, the iOS one a number.
-          timeStamp: Platform.OS === "android" ? String(request.timeStamp) : request.timeStamp,
+          // The module reads the time stamp as a text.
+          timeStamp: String(request.timeStamp),
           package: request.packageValue,
           sign: request.sign,
         },
