@@ -191,6 +191,13 @@ describe("Android project", () => {
     );
   });
 
+  test("stays in the light appearance in the system's dark mode", () => {
+    expect(expoModules("android").map((m) => m.packageName)).toContain("expo-system-ui");
+    expect(read("android/app/src/main/res/values/strings.xml")).toMatch(
+      /<string name="expo_system_ui_user_interface_style"[^>]*>light<\/string>/,
+    );
+  });
+
   test("lets no backup or device transfer carry the signed-in user to another phone", () => {
     const app = manifest().match(/<application [^>]*>/)?.[0] ?? "";
     expect(app).toContain('android:allowBackup="false"');
