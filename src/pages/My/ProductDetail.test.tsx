@@ -10,6 +10,7 @@ import { fakeAlipay, fakeWechat, resetPlatformDoubles } from "@/platform/testDou
 import { navigationRef } from "@/routers/navigation";
 
 import { setupDevApi } from "../../../test/devapi";
+import { holdAnimationFrames } from "../../../test/frames";
 import { currentStack, renderRoute, signIn } from "../../../test/render";
 import { factText, renewalPrice } from "./ProductDetail";
 import { renewOrderRequest } from "./ProductBuy";
@@ -307,16 +308,21 @@ describe("the renewal sheet", () => {
       await waitFor(() => expect(sdk).toHaveBeenCalledTimes(1));
       // WeChat has taken the order: 购买 is enabled while WeChat shows the payment.
       if (channel === "Wechat") await waitFor(() => expect(buy()).toBeEnabled());
-      await act(async () => {
-        if (channel === "Alipay") answer?.();
-        else fakeWechat.emitPayResponse({ errCode: 0 });
-        // Every step after the payment app has returned, but not the sheet's slide.
-        await new Promise((r) => setTimeout(r, 0));
-      });
-      expect(currentStack()).toEqual(["/", "/productDetail", "/order"]);
-      // The sheet is still on its way out.
-      expect(screen.getByText("确认支付")).toBeTruthy();
-      fireEvent.press(buy());
+      // Every step after the payment app has returned, but not the sheet's slide.
+      const releaseFrames = holdAnimationFrames();
+      try {
+        await act(async () => {
+          if (channel === "Alipay") answer?.();
+          else fakeWechat.emitPayResponse({ errCode: 0 });
+          await new Promise((r) => setTimeout(r, 0));
+        });
+        expect(currentStack()).toEqual(["/", "/productDetail", "/order"]);
+        // The sheet is still on its way out.
+        expect(screen.getByText("确认支付")).toBeTruthy();
+        fireEvent.press(buy());
+      } finally {
+        releaseFrames();
+      }
       await sheetGone();
       await sleep(100);
       expect(orderRequests()).toHaveLength(1);

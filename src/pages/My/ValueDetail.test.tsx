@@ -7,6 +7,7 @@ import { fakeAlipay, fakeWechat, resetPlatformDoubles } from "@/platform/testDou
 import { pop } from "@/routers/navigation";
 
 import { setupDevApi } from "../../../test/devapi";
+import { holdAnimationFrames } from "../../../test/frames";
 import { currentStack, renderRoute, signIn } from "../../../test/render";
 import { formatAmount } from "@/common/amount";
 
@@ -153,8 +154,11 @@ test("a cancelled WeChat payment enables 购买; a refused order keeps it disabl
   expect(screen.queryByText("库存不足")).toBeNull();
 });
 
-/** Alipay's answer, held until the test lets it return with "9000". */
-function holdAlipay(): () => Promise<void> {
+/**
+ * Alipay's answer, held until the test lets it return with "9000". `whileSliding` runs after every
+ * step that follows the payment app's return, while the sheet's slide is held.
+ */
+function holdAlipay(): (whileSliding?: () => void) => Promise<void> {
   let answer: (() => void) | null = null;
   fakeAlipay.pay.mockImplementation(
     () =>
@@ -162,12 +166,18 @@ function holdAlipay(): () => Promise<void> {
         answer = () => resolve({ resultStatus: "9000", memo: "", result: "" });
       }),
   );
-  return () =>
-    act(async () => {
-      answer?.();
-      // Every step after the payment app has returned, but not the sheet's slide.
-      await new Promise((r) => setTimeout(r, 0));
-    });
+  return async (whileSliding) => {
+    const releaseFrames = holdAnimationFrames();
+    try {
+      await act(async () => {
+        answer?.();
+        await new Promise((r) => setTimeout(r, 0));
+      });
+      whileSliding?.();
+    } finally {
+      releaseFrames();
+    }
+  };
 }
 
 /** Waits for the sheet's closing slide (polling by waitFor stalls while it animates). */
@@ -180,7 +190,7 @@ async function sheetGone(): Promise<void> {
   expect(screen.queryByTestId("value-buy")).toBeNull();
 }
 
-async function payWithAlipay(): Promise<void> {
+async function payWithAlipay(whileSliding?: () => void): Promise<void> {
   await openSheet();
   fireEvent.press(screen.getByTestId("value-buy-plus"));
   fireEvent.press(screen.getByTestId("value-buy-next"));
@@ -189,15 +199,16 @@ async function payWithAlipay(): Promise<void> {
   const paid = holdAlipay();
   fireEvent.press(buy());
   await waitFor(() => expect(fakeAlipay.pay).toHaveBeenCalledTimes(1));
-  await paid();
+  await paid(whileSliding);
   expect(currentStack()).toEqual(["/", "/valueDetail", "/order"]);
 }
 
 test("after an Alipay success a tap on the sheet sliding away sends nothing", async () => {
-  await payWithAlipay();
-  // The sheet is still on its way out.
-  expect(screen.getByText("确认支付")).toBeTruthy();
-  fireEvent.press(buy());
+  await payWithAlipay(() => {
+    // The sheet is still on its way out.
+    expect(screen.getByText("确认支付")).toBeTruthy();
+    fireEvent.press(buy());
+  });
   await sheetGone();
   expect(orders()).toHaveLength(1);
   expect(fakeAlipay.pay).toHaveBeenCalledTimes(1);
