@@ -4,9 +4,12 @@ import { AxiosError } from "axios";
 
 import { HttpUtil, SEND_TIMEOUT, encodeQuery, joinUrl, maskParams } from "./HttpUtil";
 
+import { readDebugLog } from "../../test/debugLog";
 import { setupDevApi } from "../../test/devapi";
 
 const dev = setupDevApi();
+// These tests read the debug log.
+readDebugLog();
 
 let log: jest.SpyInstance;
 beforeEach(() => {

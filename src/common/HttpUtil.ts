@@ -78,9 +78,17 @@ export function joinUrl(base: string, path: string, data?: QueryMap | null): str
   return removeDotSegments(url);
 }
 
+// Development builds write the debug log; under jest it stays silent unless a test asks for it.
+let debugLogOn = __DEV__ && process.env.NODE_ENV !== "test";
+
 /** The debug log: development builds only. */
 export function debugLog(...parts: unknown[]): void {
-  if (__DEV__) console.log(...parts);
+  if (debugLogOn) console.log(...parts);
+}
+
+/** Turns the debug log on or off (development builds only); tests that read it turn it on. */
+export function writeDebugLog(on: boolean): void {
+  debugLogOn = on && __DEV__;
 }
 
 // Keys whose values never reach the debug log: passwords, SMS codes, identity-card and card numbers.

@@ -5,6 +5,7 @@ import * as ImagePicker from "expo-image-picker";
 import { renderAccountScreen, signedInStores } from "@/pages/Login/accountTestUtils";
 import { stackNames } from "@/routers/navigation";
 
+import { readDebugLog } from "../../../test/debugLog";
 import { setupDevApi } from "../../../test/devapi";
 
 jest.mock("expo-image-picker", () => ({
@@ -15,6 +16,8 @@ jest.mock("expo-image-picker", () => ({
 }));
 
 const dev = setupDevApi();
+// These tests read the debug log.
+readDebugLog();
 
 // Each pick waits for its sheet to slide away.
 jest.setTimeout(20_000);

@@ -4,9 +4,12 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { renderAccountScreen, signedInStores } from "@/pages/Login/accountTestUtils";
 import { navigationRef, pop, stackNames } from "@/routers/navigation";
 
+import { readDebugLog } from "../../../test/debugLog";
 import { setupDevApi } from "../../../test/devapi";
 
 const dev = setupDevApi();
+// These tests read the debug log.
+readDebugLog();
 
 const PHONE = "13800138000";
 const PASSWORD = "abc12345";
