@@ -20,8 +20,6 @@ const addTile = require("../../../assets/images/border.png");
 
 /** The most photos a post carries. */
 export const MAX_PHOTOS = 9;
-/** An upload unanswered this long counts as failed. */
-const UPLOAD_TIMEOUT = 30_000;
 
 /** The body of a new post: the text as typed, the addresses or null, the author twice. */
 export function postBody(content: string, addresses: string[], userId: number | null) {
@@ -97,12 +95,12 @@ export function FriendDynamicsRelease(_props: { arguments?: undefined }) {
           format: "jpeg",
           quality: 0.6,
           heicName: "anywhere",
-          timeout: UPLOAD_TIMEOUT,
         });
         if (!live.current) return;
         for (const outcome of outcomes) {
           if (outcome.status === "refused") platformToast(`图片上传失败 ${outcome.msg ?? ""}`);
-          else if (outcome.status === "failed") new ShowToast().showToast("图片上传异常");
+          // No answer, or one that cannot be read: a failure, not a refusal.
+          else if (outcome.status !== "stored") new ShowToast().showToast("图片上传异常");
         }
         const stored = addressesOf(outcomes);
         // Any photo that did not arrive stops the post; text and photos stay for another try.

@@ -31,7 +31,8 @@ export async function changeUserImage(
 ): Promise<string | null> {
   const upload = await compressAndUpload(photo, { format: "jpeg", quality: 0.8 });
   if (upload.status === "failed") return null;
-  if (upload.status === "refused") {
+  // An answer without an address is refused here, whatever made it so.
+  if (upload.status === "refused" || upload.status === "malformed") {
     toast("头像上传失败");
     return null;
   }
