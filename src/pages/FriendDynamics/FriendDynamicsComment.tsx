@@ -169,6 +169,8 @@ export function FriendDynamicsComment({
     try {
       try {
         // WeChat's answer is not read: a share that came back is counted, whatever it said.
+        // "树友圈详情" goes as title and description only: the WeChat library's web-page share
+        // has no field for a transaction text.
         await wechat.shareWebpage({
           webpageUrl: `${Config.WEB_URL}evaluate?id=${id}`,
           title: TITLE,
