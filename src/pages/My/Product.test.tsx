@@ -98,6 +98,7 @@ function swipeTo(index: number): void {
   });
 }
 
+// Deliberate: a swipe loads the tab it lands on, as a tap does, instead of leaving it unloaded.
 test("a swipe to a tab not yet loaded loads it", async () => {
   await open();
   await screen.findByText("编号：LL2025000101");
