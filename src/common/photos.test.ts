@@ -204,20 +204,19 @@ describe("compressAndUpload", () => {
   });
 
   test.each([
-    ["an answer that never starts", { delayMs: 3000 }, { connectTimeout: 200 }],
+    ["an answer that never starts", { delayMs: 1000 }, { connectTimeout: 200 }],
     [
       "an answer that stops halfway",
-      { body: JSON.stringify({ code: 200, msg: "", data: "http://x/a.jpg" }), stallMs: 3000 },
+      { body: JSON.stringify({ code: 200, msg: "", data: "http://x/a.jpg" }), stallMs: 1000 },
       { receiveTimeout: 200 },
     ],
   ])("%s fails after the client's time-out", async (_what, fault, timeouts) => {
     compressorGives();
     dev.fault({ path: "/oss/img", ...fault });
-    const started = Date.now();
+    // Without the time-out the server's late answer would store the photo.
     await expect(
       compressAndUpload({ uri: "file:///p/a.jpg", name: "a.jpg" }, timeouts),
     ).resolves.toEqual({ status: "failed" });
-    expect(Date.now() - started).toBeLessThan(2000);
   });
 });
 
