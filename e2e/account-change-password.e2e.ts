@@ -44,8 +44,9 @@ test("change the password with a texted code, then sign in with the new one", as
   await page.getByText("密码不能为空").waitFor();
 
   await page.getByRole("button", { name: "获取验证码" }).click();
-  await page.getByText("验证码发送成功，请注意查收").waitFor();
+  // The countdown starts at once; the toast waits for 密码不能为空 to go.
   await page.getByText("59").waitFor();
+  await page.getByText("验证码发送成功，请注意查收").waitFor();
   await page.getByLabel("请输入验证码").fill(await smsCode(PHONE));
   await page.getByLabel("请输入登录密码").fill(NEW);
   await j.shot("change-password-filled");

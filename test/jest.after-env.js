@@ -17,6 +17,9 @@ afterEach(async () => {
     return;
   }
   if (home) await act(() => new Promise((r) => setTimeout(r, 200)));
+  // Then the screen goes inside act at once: a timer (a list's cell batch, a toast) or an answer
+  // that lands in the pause before the library's own clean-up would update it outside act.
+  await library.cleanupAsync();
 });
 
 library = require("@testing-library/react-native");

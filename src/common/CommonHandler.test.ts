@@ -10,6 +10,11 @@ import {
 import { CommonHandler } from "./CommonHandler";
 import { overrideConfig } from "./Config";
 
+import { readDebugLog } from "../../test/debugLog";
+
+// These tests read the debug log.
+readDebugLog();
+
 let toast: jest.SpyInstance;
 let log: jest.SpyInstance;
 beforeEach(() => {

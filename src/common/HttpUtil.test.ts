@@ -2,11 +2,14 @@ import { cookieJar, splitSetCookie } from "@/platform/cookieStore";
 
 import { AxiosError } from "axios";
 
-import { HttpUtil, SEND_TIMEOUT, encodeQuery, joinUrl, maskParams } from "./HttpUtil";
+import { HttpUtil, SEND_TIMEOUT, encodeQuery, joinUrl, maskParams, postForm } from "./HttpUtil";
 
+import { readDebugLog } from "../../test/debugLog";
 import { setupDevApi } from "../../test/devapi";
 
 const dev = setupDevApi();
+// These tests read the debug log.
+readDebugLog();
 
 let log: jest.SpyInstance;
 beforeEach(() => {
@@ -154,6 +157,52 @@ describe("HttpUtil against devapi", () => {
     const http = new HttpUtil();
     await expect(http.get("http://127.0.0.1:9/api")).rejects.toThrow();
     expect(lines().slice(1)).toEqual(["错误之前", expect.any(String), "未知错误"]);
+  });
+});
+
+describe("form uploads on a client of their own", () => {
+  function photo(): FormData {
+    const form = new FormData();
+    const bytes = new Blob([Uint8Array.of(0xff, 0xd8, 0xff, 1)], { type: "image/jpeg" });
+    form.append("image", bytes, "a.jpg");
+    return form;
+  }
+  // The web client hands over text; the photo module reads either.
+  const decoded = (body: unknown) => (typeof body === "string" ? JSON.parse(body) : body);
+
+  test("the photo arrives as a multipart part; no cookie of the store goes along", async () => {
+    await new HttpUtil().get("/api/testing/cookie", { set: "sid=abc; Path=/" });
+    const echo = decoded(await postForm(`${dev.api.url}/api/testing/echo`, photo()));
+    expect(echo.data).toMatchObject({
+      cookie: null,
+      contentType: expect.stringMatching(/^multipart\/form-data; boundary=/),
+    });
+    const stored = decoded(await postForm(`${dev.api.url}//oss/img`, photo()));
+    expect(stored).toMatchObject({ code: 200, data: expect.stringContaining("/uploads/") });
+    expect([...dev.api.state.uploads.values()].map((u) => [u.name, u.type])).toEqual([
+      ["a.jpg", "image/jpeg"],
+    ]);
+  });
+
+  test.each([
+    [
+      "an answer that does not start",
+      { delayMs: 1000 },
+      { connectTimeout: 200 },
+      "ERR_CONNECT_TIMEOUT",
+    ],
+    [
+      "an answer that stalls halfway",
+      { body: JSON.stringify({ code: 200, msg: "", data: "x" }), stallMs: 1000 },
+      { connectTimeout: 1000, receiveTimeout: 200 },
+      "ERR_RECEIVE_TIMEOUT",
+    ],
+  ])("%s ends in the time-outs of every request", async (_what, fault, timeouts, code) => {
+    dev.fault({ path: "/oss/img", ...fault });
+    await expect(postForm(`${dev.api.url}/oss/img`, photo(), timeouts)).rejects.toMatchObject({
+      code,
+    });
+    expect(HttpUtil.inFlight()).toBe(0);
   });
 });
 

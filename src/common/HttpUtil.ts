@@ -78,9 +78,17 @@ export function joinUrl(base: string, path: string, data?: QueryMap | null): str
   return removeDotSegments(url);
 }
 
+// Development builds write the debug log; under jest it stays silent unless a test asks for it.
+let debugLogOn = __DEV__ && process.env.NODE_ENV !== "test";
+
 /** The debug log: development builds only. */
 export function debugLog(...parts: unknown[]): void {
-  if (__DEV__) console.log(...parts);
+  if (debugLogOn) console.log(...parts);
+}
+
+/** Turns the debug log on or off (development builds only); tests that read it turn it on. */
+export function writeDebugLog(on: boolean): void {
+  debugLogOn = on && __DEV__;
 }
 
 // Keys whose values never reach the debug log: passwords, SMS codes, identity-card and card numbers.
@@ -159,13 +167,16 @@ export interface RequestOptions {
   signal?: AbortSignal;
 }
 
-/** Time-outs of one HttpUtil, in ms; 0 turns one off. */
+/** Time-outs of one HttpUtil (or one upload), in ms; 0 turns one off. */
 export interface HttpUtilOptions {
   /** From sending until the answer starts to arrive. Default 10000. */
   connectTimeout?: number;
   /** The longest pause while the answer's body arrives. Default 5000. */
   receiveTimeout?: number;
 }
+
+const CONNECT_MS = 10000;
+const RECEIVE_MS = 5000;
 
 /**
  * Watches one request: the connect time-out runs until the answer starts to arrive, then each
@@ -177,9 +188,10 @@ class Deadline {
   fired: string | null = null;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private finished = false;
+  private answering = false;
 
   constructor(
-    connectMs: number,
+    private readonly connectMs: number,
     private readonly receiveMs: number,
     outer?: AbortSignal,
   ) {
@@ -197,7 +209,16 @@ class Deadline {
     }, ms);
   }
 
-  readonly progress = (): void => this.arm(this.receiveMs, RECEIVE_TIMEOUT);
+  readonly progress = (): void => {
+    this.answering = true;
+    this.arm(this.receiveMs, RECEIVE_TIMEOUT);
+  };
+
+  /** A part of a long body went out: the connect time-out counts from here (there is no send one). */
+  readonly sending = (): void => {
+    // The last parts' note can come after the answer has started.
+    if (!this.answering) this.arm(this.connectMs, CONNECT_TIMEOUT);
+  };
 
   done(): void {
     this.finished = true;
@@ -205,8 +226,67 @@ class Deadline {
   }
 }
 
-/** Requests of every HttpUtil not yet answered. */
+/** Requests of every HttpUtil (and uploads) not yet answered. */
 let inFlight = 0;
+
+/**
+ * Sends one request on `client` under the connect and receive time-outs; a time-out fails it
+ * with its own code. `upload`: a body that takes a while to go out (a photo), during which each
+ * part sent restarts the connect time-out.
+ */
+async function sendWithin(
+  client: AxiosInstance,
+  config: AxiosRequestConfig,
+  { connectTimeout = CONNECT_MS, receiveTimeout = RECEIVE_MS }: HttpUtilOptions,
+  options?: RequestOptions & { upload?: boolean },
+): Promise<unknown> {
+  const deadline = new Deadline(connectTimeout, receiveTimeout, options?.signal);
+  inFlight += 1;
+  try {
+    const res = await client.request({
+      ...config,
+      signal: deadline.controller.signal,
+      onDownloadProgress: deadline.progress,
+      ...(options?.upload ? { onUploadProgress: deadline.sending } : {}),
+    });
+    return res.data as unknown;
+  } catch (error) {
+    if (deadline.fired && isAxiosError(error)) {
+      const ms = deadline.fired === CONNECT_TIMEOUT ? connectTimeout : receiveTimeout;
+      throw new AxiosError(
+        `${deadline.fired === CONNECT_TIMEOUT ? "connect" : "receive"} timeout of ${ms}ms exceeded`,
+        deadline.fired,
+        error.config,
+        error.request,
+      );
+    }
+    throw error;
+  } finally {
+    inFlight -= 1;
+    deadline.done();
+  }
+}
+
+/**
+ * Posts a multipart form (a photo) to `url` as it stands, on a client of its own: no base address,
+ * no cookies, nothing shared with the screens' HttpUtil, but the same time-outs. Resolves to the
+ * answer body (JSON where it parses, else text); fails on a time-out, a transport failure or a
+ * status outside 200–299.
+ */
+export function postForm(
+  url: string,
+  form: FormData,
+  timeouts: HttpUtilOptions = {},
+): Promise<unknown> {
+  return sendWithin(
+    create(),
+    // No content type: the platform (or axios, while it reports the parts sent) writes the
+    // multipart type with its boundary.
+    { method: "POST", url, data: form },
+    timeouts,
+    { upload: true },
+  );
+}
 
 /** The REST server's client. Each screen makes its own; all of them share one cookie store. */
 export class HttpUtil {
@@ -222,8 +302,8 @@ export class HttpUtil {
 
   constructor(options: HttpUtilOptions = {}) {
     this.baseUrl = Config.apiUrl;
-    this.connectTimeout = options.connectTimeout ?? 10000;
-    this.receiveTimeout = options.receiveTimeout ?? 5000;
+    this.connectTimeout = options.connectTimeout ?? CONNECT_MS;
+    this.receiveTimeout = options.receiveTimeout ?? RECEIVE_MS;
     this.client = create({
       headers: {},
       responseType: "text",
@@ -267,31 +347,9 @@ export class HttpUtil {
     formatError(error);
   }
 
-  private async send(config: AxiosRequestConfig, options?: RequestOptions): Promise<unknown> {
-    const deadline = new Deadline(this.connectTimeout, this.receiveTimeout, options?.signal);
-    inFlight += 1;
-    try {
-      const res = await this.client.request({
-        ...config,
-        signal: deadline.controller.signal,
-        onDownloadProgress: deadline.progress,
-      });
-      return res.data as unknown;
-    } catch (error) {
-      if (deadline.fired && isAxiosError(error)) {
-        const ms = deadline.fired === CONNECT_TIMEOUT ? this.connectTimeout : this.receiveTimeout;
-        throw new AxiosError(
-          `${deadline.fired === CONNECT_TIMEOUT ? "connect" : "receive"} timeout of ${ms}ms exceeded`,
-          deadline.fired,
-          error.config,
-          error.request,
-        );
-      }
-      throw error;
-    } finally {
-      inFlight -= 1;
-      deadline.done();
-    }
+  private send(config: AxiosRequestConfig, options?: RequestOptions): Promise<unknown> {
+    const { connectTimeout, receiveTimeout } = this;
+    return sendWithin(this.client, config, { connectTimeout, receiveTimeout }, options);
   }
 
   /** GET with `data` as the query; resolves to the decoded answer body. */

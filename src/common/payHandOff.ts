@@ -76,6 +76,9 @@ export async function placeOrder(
   body: Record<string, unknown>,
 ): Promise<PlacedOrder> {
   const answer = await http.post(payPath(run.channel, "unifiedorder"), undefined, body);
+  // The answer's status only: its data is the prepared payment order.
+  const status = answer as { code?: unknown; msg?: unknown } | null;
+  debugLog("unifiedorder", JSON.stringify({ code: status?.code, msg: status?.msg }));
   if (!isSuccess(answer)) {
     const msg = (answer as { msg?: unknown } | null)?.msg;
     return { handedOff: false, msg: typeof msg === "string" ? msg : "" };

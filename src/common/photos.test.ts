@@ -120,19 +120,21 @@ test.each([
     { status: "stored", address: "http://x/a.jpg" },
   ],
   ['{"code":200,"data":"http://x/b.jpg"}', { status: "stored", address: "http://x/b.jpg" }],
-  [
-    { code: 200, msg: "", data: "" },
-    { status: "refused", msg: null },
-  ],
-  [
-    { code: 200, msg: "", data: { url: "x" } },
-    { status: "refused", msg: null },
-  ],
+  // A code-200 answer without a text address, or no JSON object at all, is not a refusal.
+  [{ code: 200, msg: "", data: "" }, { status: "malformed" }],
+  [{ code: 200, msg: "上传成功", data: { url: "x" } }, { status: "malformed" }],
+  [{ code: 200, msg: "", data: null }, { status: "malformed" }],
   [
     { code: 401, msg: "请先登录", data: "http://x/a.jpg" },
     { status: "refused", msg: "请先登录" },
   ],
-  [null, { status: "refused", msg: null }],
+  [
+    { code: 500, msg: "" },
+    { status: "refused", msg: null },
+  ],
+  [null, { status: "malformed" }],
+  ["<html>", { status: "malformed" }],
+  [[{ code: 200, data: "http://x/a.jpg" }], { status: "malformed" }],
 ])("readUploadAnswer(%j) → %j", (body, outcome) => {
   expect(readUploadAnswer(body)).toEqual(outcome);
 });
@@ -190,15 +192,31 @@ describe("compressAndUpload", () => {
     [
       "no address in data",
       { body: JSON.stringify({ code: 200, msg: "", data: null }) },
-      { status: "refused", msg: null },
+      { status: "malformed" },
     ],
-    ["a malformed body", { body: "<html>" }, { status: "refused", msg: null }],
+    ["a malformed body", { body: "<html>" }, { status: "malformed" }],
   ])("%s gives no address", async (_what, fault, outcome) => {
     compressorGives();
     dev.fault({ path: "/oss/img", ...fault });
     await expect(compressAndUpload({ uri: "file:///p/a.jpg", name: "a.jpg" })).resolves.toEqual(
       outcome,
     );
+  });
+
+  test.each([
+    ["an answer that never starts", { delayMs: 1000 }, { connectTimeout: 200 }],
+    [
+      "an answer that stops halfway",
+      { body: JSON.stringify({ code: 200, msg: "", data: "http://x/a.jpg" }), stallMs: 1000 },
+      { receiveTimeout: 200 },
+    ],
+  ])("%s fails after the client's time-out", async (_what, fault, timeouts) => {
+    compressorGives();
+    dev.fault({ path: "/oss/img", ...fault });
+    // Without the time-out the server's late answer would store the photo.
+    await expect(
+      compressAndUpload({ uri: "file:///p/a.jpg", name: "a.jpg" }, timeouts),
+    ).resolves.toEqual({ status: "failed" });
   });
 });
 

@@ -1,12 +1,11 @@
 // Photos the app sends to the server: picked from the camera or the library, compressed, then
 // uploaded one file at a time to "/oss/img". Every screen that sends photos goes through here.
-import { create } from "@/common/httpClient";
 import { ImageManipulator, SaveFormat } from "expo-image-manipulator";
 import * as ImagePicker from "expo-image-picker";
 import { Platform } from "react-native";
 
 import { Config } from "./Config";
-import { debugLog } from "./HttpUtil";
+import { debugLog, postForm, type HttpUtilOptions } from "./HttpUtil";
 
 /** Where a photo comes from: the sheet's "相机" or "相册". */
 export type PhotoSource = "camera" | "gallery";
@@ -191,12 +190,15 @@ export async function photoForm(photo: CompressedPhoto): Promise<FormData> {
 
 /**
  * What came of one upload: "stored" with the address the server keeps the image at; "refused"
- * when the server answered but gave no address (its `msg`, when it sent one); "failed" when no
- * answer came (transport, time-out, an HTTP error status, or the photo could not be read).
+ * when the server said no (a `code` other than 200, with its `msg` when it sent one); "malformed"
+ * when an answer came that cannot be read (not a JSON object, or `code` 200 without a text
+ * address); "failed" when no answer came (transport, time-out, an HTTP error status, or the photo
+ * could not be read).
  */
 export type UploadOutcome =
   | { status: "stored"; address: string }
   | { status: "refused"; msg: string | null }
+  | { status: "malformed" }
   | { status: "failed" };
 
 /** Reads the image endpoint's answer: its address on `code` 200 with a text `data`. */
@@ -206,36 +208,33 @@ export function readUploadAnswer(body: unknown): UploadOutcome {
     try {
       answer = JSON.parse(answer) as unknown;
     } catch {
-      return { status: "refused", msg: null };
+      return { status: "malformed" };
     }
   }
-  if (typeof answer !== "object" || answer === null) return { status: "refused", msg: null };
-  const { code, msg, data } = answer as { code?: unknown; msg?: unknown; data?: unknown };
-  if (code === 200 && typeof data === "string" && data !== "") {
-    return { status: "stored", address: data };
+  if (typeof answer !== "object" || answer === null || Array.isArray(answer)) {
+    return { status: "malformed" };
   }
-  return { status: "refused", msg: typeof msg === "string" && msg !== "" ? msg : null };
+  const { code, msg, data } = answer as { code?: unknown; msg?: unknown; data?: unknown };
+  if (code !== 200) {
+    return { status: "refused", msg: typeof msg === "string" && msg !== "" ? msg : null };
+  }
+  // An empty address is no address either.
+  return typeof data === "string" && data !== ""
+    ? { status: "stored", address: data }
+    : { status: "malformed" };
 }
 
-/** How an upload is sent. */
-export interface UploadOptions {
-  /** Milliseconds before an unanswered upload counts as failed; none unless given. */
-  timeout?: number;
-}
+/** How an upload is sent: HttpUtil's time-outs unless given. */
+export type UploadOptions = HttpUtilOptions;
 
 /** Uploads one compressed photo to "/oss/img" on a client of its own (not the screen's). */
 export async function uploadPhoto(
   photo: CompressedPhoto,
-  { timeout }: UploadOptions = {},
+  timeouts: UploadOptions = {},
 ): Promise<UploadOutcome> {
   try {
     const form = await photoForm(photo);
-    const res = await create().post<unknown>(`${Config.apiUrl}/oss/img`, form, {
-      // Lets the platform write the multipart type with its boundary.
-      headers: { "Content-Type": false },
-      timeout,
-    });
-    return readUploadAnswer(res.data);
+    return readUploadAnswer(await postForm(`${Config.apiUrl}/oss/img`, form, timeouts));
   } catch (error) {
     debugLog("图片上传失败", error instanceof Error ? error.message : "");
     return { status: "failed" };

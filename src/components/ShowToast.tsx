@@ -1,3 +1,4 @@
+import { useEffect } from "react";
 import { Dimensions, Platform, StyleSheet, Text, View } from "react-native";
 import Toast, { type ToastConfig, type ToastConfigParams } from "react-native-toast-message";
 
@@ -6,10 +7,15 @@ const TYPE = "showToast";
 const LONG = Platform.OS === "ios" ? 2000 : 3500;
 // Roughly half the toast's own height, so its middle sits on the screen's middle.
 const HALF_HEIGHT = 20;
+// Where a top toast sits.
+const TOP_OFFSET = 40;
+/** The pause between two toasts, long enough for the first one's slide out. */
+export const TOAST_GAP = 400;
 
-function MiddleToast({ text1 }: ToastConfigParams<unknown>) {
+function MiddleToast({ text1, isVisible }: ToastConfigParams<unknown>) {
   return (
-    <View style={styles.box} accessibilityLiveRegion="polite">
+    // A toast that has slid away keeps its text in the tree; it is no longer on screen.
+    <View style={styles.box} accessibilityLiveRegion="polite" aria-hidden={!isVisible}>
       <Text style={styles.text}>{text1}</Text>
     </View>
   );
@@ -20,23 +26,80 @@ export const toastConfig: ToastConfig = {
   [TYPE]: (params) => <MiddleToast {...params} />,
 };
 
+/** One toast asked for: its text, where it sits and how long it stays. */
+export interface ToastRequest {
+  text: string;
+  position: "top" | "center";
+  /** Milliseconds on screen. */
+  duration: number;
+}
+
+// The library shows one toast at a time and a new one replaces it at once, so the app keeps its
+// own queue: each toast waits for the one before it, as the platform's toasts do.
+const waiting: ToastRequest[] = [];
+// Runs while a toast is on screen, then through the gap after it.
+let turn: ReturnType<typeof setTimeout> | null = null;
+let hosts = 0;
+
+function present(toast: ToastRequest, autoHide: boolean): void {
+  Toast.show({
+    type: TYPE,
+    text1: toast.text,
+    position: "top",
+    topOffset:
+      toast.position === "center" ? Dimensions.get("window").height / 2 - HALF_HEIGHT : TOP_OFFSET,
+    visibilityTime: toast.duration,
+    autoHide,
+    swipeable: false,
+  });
+}
+
+function nextToast(): void {
+  turn = null;
+  const toast = waiting.shift();
+  if (!toast) return;
+  present(toast, false);
+  turn = setTimeout(() => {
+    Toast.hide();
+    turn = setTimeout(nextToast, TOAST_GAP);
+  }, toast.duration);
+}
+
+/** Shows `toast` after every toast asked for before it has had its time. */
+export function queueToast(toast: ToastRequest): void {
+  // No host, no screen to wait for: the library drops it or a test reads the call.
+  if (hosts === 0) {
+    present(toast, true);
+    return;
+  }
+  waiting.push(toast);
+  if (turn === null) nextToast();
+}
+
+function clearToasts(): void {
+  waiting.length = 0;
+  if (turn !== null) clearTimeout(turn);
+  turn = null;
+}
+
 /** The toast host; mounted once at the root of the app. */
 export function ToastHost() {
+  useEffect(() => {
+    hosts += 1;
+    return () => {
+      hosts -= 1;
+      // The app is gone: what it asked for goes with it.
+      if (hosts === 0) clearToasts();
+    };
+  }, []);
   return <Toast config={toastConfig} />;
 }
 
 /** The app's standard toast: long, in the middle of the screen, white on dark. */
 export class ShowToast {
-  /** Shows `msg` and returns at once. */
+  /** Shows `msg` once the toasts before it have gone, and returns at once. */
   showToast(msg: string): void {
-    Toast.show({
-      type: TYPE,
-      text1: msg,
-      position: "top",
-      topOffset: Dimensions.get("window").height / 2 - HALF_HEIGHT,
-      visibilityTime: LONG,
-      swipeable: false,
-    });
+    queueToast({ text: msg, position: "center", duration: LONG });
   }
 }
 

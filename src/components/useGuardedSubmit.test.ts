@@ -1,6 +1,10 @@
 import { act, renderHook } from "@testing-library/react-native";
 
+import { readDebugLog } from "../../test/debugLog";
+
 import { useGuardedSubmitPerKey } from "./useGuardedSubmit";
+
+readDebugLog();
 
 /** A submit that waits until `answer` is called. */
 function pending() {

@@ -2,7 +2,7 @@ import { useCallback, useState } from "react";
 import { Image, Pressable, Text, View } from "react-native";
 
 import { ColorClass } from "@/common/Color";
-import { HttpUtil } from "@/common/HttpUtil";
+import { debugLog, HttpUtil } from "@/common/HttpUtil";
 import { launchMap } from "@/common/mapNavigation";
 import { AppBarWidget } from "@/components/AppBarWidget";
 import { IconFont } from "@/components/iconfont/IconFont";
@@ -20,6 +20,8 @@ import { ScreenAdaper } from "@/services/ScreenAdaper";
 export async function loadBasePage(http: HttpUtil, page: number): Promise<BaseModelData[]> {
   // The server takes this query as part of the path.
   const answer = await http.get(`/api/v1/woodsbase/data?pageNO=${page}&pageSize=10`);
+  // The bases are the operator's own, nothing personal.
+  debugLog(JSON.stringify(answer));
   if (!isSuccess(answer)) throw new Error("base page refused");
   return fromJson(BaseModel, answer).data ?? [];
 }

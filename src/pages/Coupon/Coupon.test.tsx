@@ -5,11 +5,14 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-
 import { createStores } from "@/model/store/Stores";
 import { navigationRef } from "@/routers/navigation";
 
+import { readDebugLog } from "../../../test/debugLog";
 import { setupDevApi } from "../../../test/devapi";
 import { currentStack, renderRoute, signIn } from "../../../test/render";
 import { couponTarget, shownWorth } from "./couponRules";
 
 const dev = setupDevApi();
+// These tests read the debug log.
+readDebugLog();
 
 let log: jest.SpyInstance;
 beforeEach(() => {

@@ -117,18 +117,37 @@ test("uploads ending 3-1-2 still post the addresses in the photos' order", async
   expect(heldNames()).toEqual(["1.jpg", "2.jpg", "3.jpg"]);
 });
 
-test.each([
-  ["refused", { refuse: "图片过大" }, "图片上传失败 图片过大"],
-  ["dropped without an answer", { drop: true as const }, "图片上传异常"],
+test.each<[string, () => void, string]>([
+  ["refused", () => uploadFault({ name: "2.jpg", refuse: "图片过大" }), "图片上传失败 图片过大"],
+  ["dropped without an answer", () => uploadFault({ name: "2.jpg", drop: true }), "图片上传异常"],
+  [
+    "answered without a text address",
+    () =>
+      dev.fault({
+        path: "/oss/img",
+        body: JSON.stringify({ code: 200, msg: "上传成功", data: { url: "x" } }),
+        times: 1,
+      }),
+    "图片上传异常",
+  ],
+  [
+    "answered with a body that is not JSON",
+    () => dev.fault({ path: "/oss/img", body: "<html>", times: 1 }),
+    "图片上传异常",
+  ],
 ])(
   "one of three uploads %s: its toast, then 图片上传失败; no post, all kept",
-  async (_, f, first) => {
-    uploadFault({ name: "2.jpg", ...f });
+  async (_, fault, first) => {
+    fault();
     await open();
     typeText("三张图");
     await addPhotos("1.jpg", "2.jpg", "3.jpg");
     submit();
-    await waitFor(() => expect(toastTexts()).toContain("图片上传失败"));
+    // Both are seen, one after the other.
+    await waitFor(() => expect(screen.getByText(first)).toBeOnTheScreen());
+    expect(screen.queryByText("图片上传失败")).toBeNull();
+    await waitFor(() => expect(screen.getByText("图片上传失败")).toBeOnTheScreen());
+    expect(screen.queryByText(first)).toBeNull();
     expect(toastTexts()).toEqual([first, "图片上传失败"]);
     expect(uploads()).toHaveLength(3);
     expect(posts()).toHaveLength(0);

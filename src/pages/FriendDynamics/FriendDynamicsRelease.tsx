@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState } from "react";
+import { useState } from "react";
 import { Image, ImageBackground, Pressable, ScrollView, TextInput, View } from "react-native";
 
 import { ColorClass } from "@/common/Color";
-import { HttpUtil, debugLog } from "@/common/HttpUtil";
+import { HttpUtil } from "@/common/HttpUtil";
 import { uploadPhotos, type PickedPhoto, type UploadOutcome } from "@/common/photos";
 import { AppBarWidget } from "@/components/AppBarWidget";
 import { FotterButton } from "@/components/FotterButton";
@@ -11,6 +11,8 @@ import { LoadingDialog } from "@/components/LoadingDialog";
 import { pickPhotosFromSheet } from "@/components/photo/PhotoSourceSheet";
 import { answerStatus, platformToast } from "@/components/PlatformToast";
 import { ShowToast } from "@/components/ShowToast";
+import { useAlive } from "@/components/useAlive";
+import { useGuardedSubmit } from "@/components/useGuardedSubmit";
 import { isSuccess } from "@/model/api/base/ApiAnswer";
 import { useUser } from "@/model/store/Stores";
 import { pop } from "@/routers/navigation";
@@ -20,8 +22,6 @@ const addTile = require("../../../assets/images/border.png");
 
 /** The most photos a post carries. */
 export const MAX_PHOTOS = 9;
-/** An upload unanswered this long counts as failed. */
-const UPLOAD_TIMEOUT = 30_000;
 
 /** The body of a new post: the text as typed, the addresses or null, the author twice. */
 export function postBody(content: string, addresses: string[], userId: number | null) {
@@ -56,14 +56,8 @@ export function FriendDynamicsRelease(_props: { arguments?: undefined }) {
   const [text, setText] = useState("");
   const [photos, setPhotos] = useState<PickedPhoto[]>([]);
   const [sending, setSending] = useState(false);
-  const busy = useRef(false);
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  const live = useAlive();
+  const guarded = useGuardedSubmit("发布失败");
 
   const addPhotos = async () => {
     const room = MAX_PHOTOS - photos.length;
@@ -81,57 +75,53 @@ export function FriendDynamicsRelease(_props: { arguments?: undefined }) {
     });
   };
 
-  const send = async () => {
-    if (busy.current) return;
-    if (text.length === 0 && photos.length === 0) {
-      platformToast("文字图片至少一项不可以为空");
-      return;
-    }
-    busy.current = true;
-    setSending(true);
-    let closing = false;
-    try {
-      let addresses: string[] = [];
-      if (photos.length > 0) {
-        const outcomes = await uploadPhotos(photos, {
-          format: "jpeg",
-          quality: 0.6,
-          heicName: "anywhere",
-          timeout: UPLOAD_TIMEOUT,
-        });
+  const send = () =>
+    guarded(async () => {
+      if (text.length === 0 && photos.length === 0) {
+        platformToast("文字图片至少一项不可以为空");
+        return;
+      }
+      setSending(true);
+      let closing = false;
+      try {
+        let addresses: string[] = [];
+        if (photos.length > 0) {
+          const outcomes = await uploadPhotos(photos, {
+            format: "jpeg",
+            quality: 0.6,
+            heicName: "anywhere",
+          });
+          if (!live.current) return;
+          for (const outcome of outcomes) {
+            if (outcome.status === "refused") platformToast(`图片上传失败 ${outcome.msg ?? ""}`);
+            // No answer, or one that cannot be read: a failure, not a refusal.
+            else if (outcome.status !== "stored") new ShowToast().showToast("图片上传异常");
+          }
+          const stored = addressesOf(outcomes);
+          // Any photo that did not arrive stops the post; text and photos stay for another try.
+          if (stored === null) {
+            new ShowToast().showToast("图片上传失败");
+            return;
+          }
+          addresses = stored;
+        }
+        const answer = await http.post(
+          "/api/v1/circle/msg",
+          undefined,
+          postBody(text, addresses, user.userId),
+        );
         if (!live.current) return;
-        for (const outcome of outcomes) {
-          if (outcome.status === "refused") platformToast(`图片上传失败 ${outcome.msg ?? ""}`);
-          else if (outcome.status === "failed") new ShowToast().showToast("图片上传异常");
+        if (isSuccess(answer)) {
+          closing = true;
+          pop();
+          platformToast("发布成功，等待审核");
+        } else {
+          platformToast(answerStatus(answer).msg);
         }
-        const stored = addressesOf(outcomes);
-        // Any photo that did not arrive stops the post; text and photos stay for another try.
-        if (stored === null) {
-          new ShowToast().showToast("图片上传失败");
-          return;
-        }
-        addresses = stored;
+      } finally {
+        if (live.current && !closing) setSending(false);
       }
-      const answer = await http.post(
-        "/api/v1/circle/msg",
-        undefined,
-        postBody(text, addresses, user.userId),
-      );
-      if (!live.current) return;
-      if (isSuccess(answer)) {
-        closing = true;
-        pop();
-        platformToast("发布成功，等待审核");
-      } else {
-        platformToast(answerStatus(answer).msg);
-      }
-    } catch (error) {
-      debugLog("发布失败", error instanceof Error ? error.message : "");
-    } finally {
-      busy.current = false;
-      if (live.current && !closing) setSending(false);
-    }
-  };
+    });
 
   const tile = s.width(200);
   return (

@@ -65,6 +65,8 @@ export function PostActions({ id, http, notLikedAtOpen, likes, shares }: PostAct
     await guardedShare(async () => {
       try {
         // WeChat's answer is not read: a share that came back is counted, whatever it said.
+        // "树友圈详情" goes as title and description only: the WeChat library's web-page share
+        // has no field for a transaction text.
         await wechat.shareWebpage({
           webpageUrl: `${Config.WEB_URL}evaluate?id=${id}`,
           title: TITLE,

@@ -4,11 +4,14 @@ import { StyleSheet } from "react-native";
 
 import { navigationRef, stackNames } from "@/routers/navigation";
 
+import { readDebugLog } from "../../../test/debugLog";
 import { setupDevApi } from "../../../test/devapi";
 import { restoreWindow, setWindow } from "../../../test/window";
 import { renderAccountScreen } from "../../../test/render";
 
 const dev = setupDevApi();
+// These tests read the debug log.
+readDebugLog();
 
 beforeEach(async () => {
   await AsyncStorage.clear();

@@ -4,6 +4,7 @@ import * as ImagePicker from "expo-image-picker";
 
 import { stackNames } from "@/routers/navigation";
 
+import { readDebugLog } from "../../../test/debugLog";
 import { setupDevApi } from "../../../test/devapi";
 import { renderAccountScreen, signedInStores } from "../../../test/render";
 
@@ -15,6 +16,8 @@ jest.mock("expo-image-picker", () => ({
 }));
 
 const dev = setupDevApi();
+// These tests read the debug log.
+readDebugLog();
 
 // Each pick waits for its sheet to slide away.
 jest.setTimeout(20_000);

@@ -6,6 +6,7 @@ import { Platform } from "react-native";
 import { createStores } from "@/model/store/Stores";
 import type { RouteArgs } from "@/routers/routers";
 
+import { readDebugLog } from "../../../test/debugLog";
 import { setupDevApi } from "../../../test/devapi";
 import { pullUp } from "../../../test/gestures";
 import { currentStack, renderRoute, signIn } from "../../../test/render";
@@ -17,6 +18,8 @@ jest.mock("expo-linking", () => ({
 }));
 
 const dev = setupDevApi();
+// These tests read the debug log.
+readDebugLog();
 
 let log: jest.SpyInstance;
 beforeEach(() => {
@@ -95,6 +98,7 @@ function swipeTo(index: number): void {
   });
 }
 
+// Deliberate: a swipe loads the tab it lands on, as a tap does, instead of leaving it unloaded.
 test("a swipe to a tab not yet loaded loads it", async () => {
   await open();
   await screen.findByText("编号：LL2025000101");

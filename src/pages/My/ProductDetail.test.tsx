@@ -98,6 +98,7 @@ test("the facts, the previews' first entries and the value rows", async () => {
   expect(transfer.getByText("云岭林场")).toBeTruthy();
   const output = within(screen.getByTestId("preview-output"));
   expect(output.getByText("林下香菇产出 0.8 公斤")).toBeTruthy();
+  // Deliberate: the value rows show each entry's grow and export rather than leaving both empty.
   expect(screen.getByText("成长状态：每月生长影像")).toBeTruthy();
   expect(screen.getByText("产值：每年产出记录推送")).toBeTruthy();
   expect(screen.getByText("购买日期  2025-06-01 10:00:00")).toBeTruthy();

@@ -89,6 +89,7 @@ test("a record without content or time shows empty texts, never null", async () 
 const pagesAsked = () => dev.requests("/api/v1/user/wood/grow").map((r) => r.query.pageNO);
 const scroller = () => screen.getByTestId("record-list-scroll");
 
+// Deliberate: the pull-down clears 没有更多数据 here as in every paged list, so more pages load again.
 test("23 growth records: pages 2, 3, 4, then no more; a pull-down starts again at 1, then 2", async () => {
   await renderRoute("/growthRecord", { woodSn: CHENXI }, { stores: signIn(createStores()) });
   await screen.findByText("第23次生长测量：胸径增加1.45厘米，长势良好");

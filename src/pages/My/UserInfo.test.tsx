@@ -149,6 +149,46 @@ test("one change at a time: the avatar ignores taps while a change runs", async 
   await act(() => new Promise((r) => setTimeout(r, 400)));
 });
 
+describe("an upload that stalls", () => {
+  // Clocks that move on their own (the sheet slides as ever) and can jump to the time-out; the
+  // streams under the HTTP client keep their real immediates and ticks.
+  beforeEach(() =>
+    jest.useFakeTimers({
+      advanceTimers: true,
+      doNotFake: ["setImmediate", "nextTick", "queueMicrotask"],
+    }),
+  );
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    ["before its answer starts", { delayMs: 600_000 }, 10_000],
+    [
+      "halfway through its answer",
+      { body: JSON.stringify({ code: 200, msg: "", data: "http://x/a.jpg" }), stallMs: 600_000 },
+      5_000,
+    ],
+  ])("%s ends after the time-out; the avatar answers again", async (_what, fault, ms) => {
+    await open();
+    dev.fault({ path: "/oss/img", ...fault, times: 1 });
+    await pick("first.jpg");
+    await waitFor(() => expect(dev.requests("/oss/img")).toHaveLength(1));
+    // Still running: a tap does nothing.
+    fireEvent.press(screen.getByRole("button", { name: "更换头像" }));
+    await settle();
+    expect(screen.queryByText("相册")).toBeNull();
+    await act(async () => {
+      jest.advanceTimersByTime(ms);
+    });
+    await settle();
+    expect(screen.queryByText("头像上传失败")).toBeNull();
+    expect(dev.requests("/api/v11/user/reheader")).toHaveLength(0);
+    // Over: the next change goes through.
+    await pick("second.jpg");
+    expect(await screen.findByText("修改成功")).toBeOnTheScreen();
+    expect([...dev.api.state.uploads.values()].map((u) => u.name)).toEqual(["second.jpg"]);
+  });
+});
+
 test.each([["青山林语"], [null]])(
   "the nickname row passes the store's nickname (%p)",
   async (nick) => {

@@ -1,5 +1,5 @@
 import { useFocusEffect } from "@react-navigation/native";
-import { useCallback, useRef, useState } from "react";
+import { useCallback, useState } from "react";
 import { Image, Pressable, Text, View } from "react-native";
 
 import { ColorClass } from "@/common/Color";
@@ -13,6 +13,7 @@ import { useStores } from "@/model/store/Stores";
 import type { User } from "@/model/store/user/User";
 import { platformToast } from "@/components/PlatformToast";
 import { useAlive } from "@/components/useAlive";
+import { useGuardedSubmit } from "@/components/useGuardedSubmit";
 import { push } from "@/routers/navigation";
 import type { RouteScreenProps } from "@/routers/routers";
 import { makeStyles } from "@/services/makeStyles";
@@ -31,7 +32,8 @@ export async function changeUserImage(
 ): Promise<string | null> {
   const upload = await compressAndUpload(photo, { format: "jpeg", quality: 0.8 });
   if (upload.status === "failed") return null;
-  if (upload.status === "refused") {
+  // An answer without an address is refused here, whatever made it so.
+  if (upload.status === "refused" || upload.status === "malformed") {
     toast("头像上传失败");
     return null;
   }
@@ -59,8 +61,9 @@ export function UserInfo(_props: RouteScreenProps<"/userInfo">) {
   const [http] = useState(() => new HttpUtil());
   const [headerImage, setHeaderImage] = useState(user.headerImage);
   const [nickName, setNickName] = useState(user.nickName);
-  // One change at a time: taps on the avatar while one runs are ignored.
-  const changing = useRef(false);
+  // One change at a time: taps on the avatar while one runs are ignored. A failed request has
+  // been written to the debug log by then; the avatar stays.
+  const guarded = useGuardedSubmit("头像修改失败");
 
   // Back from another page (the nickname page), the store may hold newer values.
   useFocusEffect(
@@ -70,21 +73,14 @@ export function UserInfo(_props: RouteScreenProps<"/userInfo">) {
     }, [user]),
   );
 
-  const onAvatar = async () => {
-    if (changing.current) return;
-    changing.current = true;
-    try {
+  const onAvatar = () =>
+    guarded(async () => {
       const [photo] = await pickPhotosFromSheet();
       // A cancelled pick sends nothing.
       if (!photo) return;
       const image = await changeUserImage(http, user, photo);
       if (image !== null && alive.current) setHeaderImage(image);
-    } catch {
-      // HttpUtil has written the failure to the debug log; the avatar stays.
-    } finally {
-      changing.current = false;
-    }
-  };
+    });
 
   return (
     <View style={styles.page}>

@@ -25,6 +25,7 @@ async function open(args = CHENXI) {
   await screen.findByText("增值服务");
 }
 
+// Deliberate: the pull-down clears 没有更多数据 here as in every paged list, so more pages load again.
 test("23 products: pages 2, 3, 4, then no more; a pull-down loads page 1 and more again", async () => {
   await open();
   await screen.findByText("专属名牌");

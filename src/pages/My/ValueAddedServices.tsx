@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { Image, Pressable, View } from "react-native";
 
-import { HttpUtil } from "@/common/HttpUtil";
+import { debugLog, HttpUtil } from "@/common/HttpUtil";
 import { AppBarWidget } from "@/components/AppBarWidget";
 import { Label } from "@/components/Label";
 import { PagedList } from "@/components/PagedList";
@@ -37,7 +37,10 @@ export function ValueAddedServices({ arguments: args }: RouteScreenProps<"/value
     <View style={styles.page}>
       {new AppBarWidget().buildAppBar("增值服务")}
       <PagedList<ValueAddedDataData>
-        loadPage={(page) => loadValuePage(http, args?.woodId, page)}
+        loadPage={(page) => {
+          debugLog(JSON.stringify(args ?? null));
+          return loadValuePage(http, args?.woodId, page);
+        }}
         numColumns={2}
         columnWrapperStyle={styles.row}
         contentContainerStyle={styles.content}

@@ -3,10 +3,13 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
 import { navigationRef, pop, stackNames } from "@/routers/navigation";
 
+import { readDebugLog } from "../../../test/debugLog";
 import { setupDevApi } from "../../../test/devapi";
 import { renderAccountScreen, signedInStores } from "../../../test/render";
 
 const dev = setupDevApi();
+// These tests read the debug log.
+readDebugLog();
 
 const PHONE = "13800138000";
 const PASSWORD = "abc12345";

@@ -107,7 +107,7 @@ test("photos only: content empty, the addresses in the photos' order", async () 
   await pick("a.jpg", "b.jpg");
   expect(screen.getAllByTestId("evaluate-photo")).toHaveLength(2);
   // The first photo's upload answers last.
-  dev.fault({ path: UPLOAD, delayMs: 300, times: 1 });
+  dev.api.state.uploadFaults.push({ name: "a.jpg", delayMs: 300 });
   submit();
   expect(screen.getByText("评论提交中")).toBeTruthy();
   await waitFor(() => expect(shown()).toContain("评价成功，等待审核"), { timeout: 4000 });
@@ -115,6 +115,8 @@ test("photos only: content empty, the addresses in the photos' order", async () 
   expect(uploads).toHaveLength(2);
   const body = appraises()[0]?.body as { content: string; imageUrls: string[] };
   expect(body.content).toBe("");
+  // Stored b first, then a: the answers did come the other way round.
+  expect([...dev.api.state.uploads.values()].map((u) => u.name)).toEqual(["b.jpg", "a.jpg"]);
   const names = body.imageUrls.map((u) => dev.api.state.uploads.get(u.split("/").pop()!)?.name);
   expect(names).toEqual(["a.jpg", "b.jpg"]);
   expect(saves).toHaveBeenCalledWith({ compress: 0.6, format: "jpeg" });
@@ -153,8 +155,12 @@ test("one refused upload of three: nothing sent, photos stay; the next 提交 up
   await pick("a.jpg", "b.jpg", "c.jpg");
   dev.fault({ path: UPLOAD, code: 500, msg: "图片过大", times: 1 });
   submit();
-  await waitFor(() => expect(shown().at(-1)).toBe("图片上传失败"));
-  expect(shown()).toContain("图片上传失败图片过大");
+  // The refusal's toast, then, once it has gone, 图片上传失败.
+  await waitFor(() => expect(screen.getByText("图片上传失败图片过大")).toBeOnTheScreen());
+  expect(screen.queryByText("图片上传失败")).toBeNull();
+  await waitFor(() => expect(screen.getByText("图片上传失败")).toBeOnTheScreen());
+  expect(screen.queryByText("图片上传失败图片过大")).toBeNull();
+  expect(shown()).toEqual(["图片上传失败图片过大", "图片上传失败"]);
   expect(screen.queryByText("评论提交中")).toBeNull();
   expect(dev.requests(UPLOAD)).toHaveLength(3);
   expect(appraises()).toEqual([]);
@@ -166,13 +172,20 @@ test("one refused upload of three: nothing sent, photos stay; the next 提交 up
   expect((appraises()[0]?.body as { imageUrls: string[] }).imageUrls).toHaveLength(3);
 });
 
-test("an upload that fails with an error counts as refused: 图片上传异常, then nothing sent", async () => {
+test.each([
+  ["fails with an error", { status: 502 }],
+  ["answers with a body that is not JSON", { body: "<html>" }],
+  ["answers code 200 without a text address", { body: '{"code":200,"msg":"","data":7}' }],
+])("an upload that %s counts as refused: 图片上传异常, then nothing sent", async (_what, fault) => {
   await open();
   await pick("a.jpg", "b.jpg");
-  dev.fault({ path: UPLOAD, status: 502, times: 1 });
+  dev.fault({ path: UPLOAD, ...fault, times: 1 });
   submit();
-  await waitFor(() => expect(shown().at(-1)).toBe("图片上传失败"));
-  expect(shown()).toContain("图片上传异常");
+  await waitFor(() => expect(screen.getByText("图片上传异常")).toBeOnTheScreen());
+  expect(screen.queryByText("图片上传失败")).toBeNull();
+  await waitFor(() => expect(screen.getByText("图片上传失败")).toBeOnTheScreen());
+  expect(screen.queryByText("图片上传异常")).toBeNull();
+  expect(shown()).toEqual(["图片上传异常", "图片上传失败"]);
   expect(appraises()).toEqual([]);
   expect(screen.getAllByTestId("evaluate-photo")).toHaveLength(2);
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useState } from "react";
 import {
   ActivityIndicator,
   Image,
@@ -20,6 +20,8 @@ import { LoadingDialog } from "@/components/LoadingDialog";
 import { pickPhotosFromSheet } from "@/components/photo/PhotoSourceSheet";
 import { answerStatus, platformToast } from "@/components/PlatformToast";
 import { ShowToast } from "@/components/ShowToast";
+import { useAlive } from "@/components/useAlive";
+import { useGuardedSubmit } from "@/components/useGuardedSubmit";
 import { isSuccess } from "@/model/api/base/ApiAnswer";
 import { useUser } from "@/model/store/Stores";
 import { pop } from "@/routers/navigation";
@@ -59,15 +61,8 @@ export function ReleaseEvaluate({ arguments: args }: RouteScreenProps<"/releaseE
   const [content, setContent] = useState("");
   const [images, setImages] = useState<PickedPhoto[]>([]);
   const [sending, setSending] = useState(false);
-  const busy = useRef(false);
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useAlive();
+  const guarded = useGuardedSubmit("appraise");
 
   // The picker cannot open with the chosen photos ticked, so a pick adds to them.
   const getImages = async () => {
@@ -92,54 +87,52 @@ export function ReleaseEvaluate({ arguments: args }: RouteScreenProps<"/releaseE
     return addresses.length === photos.length ? addresses : null;
   };
 
-  const sendMsg = async () => {
-    if (busy.current) return;
-    if (content === "" && images.length === 0) {
-      platformToast("文字图片至少一项不可以为空");
-      return;
-    }
-    busy.current = true;
-    setSending(true);
-    const done = () => {
-      busy.current = false;
-      if (alive.current) setSending(false);
-    };
-    const photos = images;
-    let imageUrls: string[] | null = null;
-    if (photos.length > 0) {
-      imageUrls = await uploadImages(photos);
-      // A photo that was not stored sends nothing; text and photos stay for another try.
-      if (imageUrls === null) {
-        done();
-        new ShowToast().showToast("图片上传失败");
+  const sendMsg = () =>
+    guarded(async () => {
+      if (content === "" && images.length === 0) {
+        platformToast("文字图片至少一项不可以为空");
         return;
       }
-    }
-    const body: AppraiseRequest = {
-      content,
-      imageUrls,
-      userId: user.userId,
-      firmId: typeof args?.firmId === "number" ? args.firmId : null,
-      orderSn: typeof args?.orderSn === "string" && args.orderSn !== "" ? args.orderSn : null,
-    };
-    let answer: unknown;
-    try {
-      answer = await new HttpUtil().post("/api/v1/firm/appraise/", null, body);
-    } catch (e) {
-      debugLog("appraise", String(e));
+      setSending(true);
+      const done = () => {
+        if (alive.current) setSending(false);
+      };
+      const photos = images;
+      let imageUrls: string[] | null = null;
+      if (photos.length > 0) {
+        imageUrls = await uploadImages(photos);
+        // A photo that was not stored sends nothing; text and photos stay for another try.
+        if (imageUrls === null) {
+          done();
+          new ShowToast().showToast("图片上传失败");
+          return;
+        }
+      }
+      const body: AppraiseRequest = {
+        content,
+        imageUrls,
+        userId: user.userId,
+        firmId: typeof args?.firmId === "number" ? args.firmId : null,
+        orderSn: typeof args?.orderSn === "string" && args.orderSn !== "" ? args.orderSn : null,
+      };
+      let answer: unknown;
+      try {
+        answer = await new HttpUtil().post("/api/v1/firm/appraise/", null, body);
+      } catch (e) {
+        debugLog("appraise", String(e));
+        done();
+        if (alive.current) platformToast("评价提交失败，请稍后重试");
+        return;
+      }
       done();
-      if (alive.current) platformToast("评价提交失败，请稍后重试");
-      return;
-    }
-    done();
-    if (!alive.current) return;
-    if (isSuccess(answer)) {
-      platformToast("评价成功，等待审核");
-      pop();
-      return;
-    }
-    platformToast(answerStatus(answer).msg);
-  };
+      if (!alive.current) return;
+      if (isSuccess(answer)) {
+        platformToast("评价成功，等待审核");
+        pop();
+        return;
+      }
+      platformToast(answerStatus(answer).msg);
+    });
 
   const name = typeof args?.name === "string" ? args.name : "";
   const logo = typeof args?.logo === "string" && args.logo !== "" ? args.logo : null;

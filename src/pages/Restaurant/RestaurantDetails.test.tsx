@@ -8,11 +8,14 @@ import { ShowToast } from "@/components/ShowToast";
 import { FAILED_TEXT } from "@/components/PagedList";
 import { navigationRef } from "@/routers/navigation";
 
+import { readDebugLog } from "../../../test/debugLog";
 import { setupDevApi } from "../../../test/devapi";
 import { currentStack, renderRoute } from "../../../test/render";
 import { mapLink } from "@/components/merchant/MerchantDetailsFrame";
 
 const dev = setupDevApi();
+// These tests read the debug log.
+readDebugLog();
 
 let log: jest.SpyInstance;
 let toast: jest.SpyInstance;

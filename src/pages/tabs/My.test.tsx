@@ -86,7 +86,8 @@ test("我的钱包 shows 敬请期待 on every tap and opens nothing", async () 
   const show = jest.spyOn(Toast, "show");
   press("我的钱包");
   press("我的钱包");
-  expect(show).toHaveBeenCalledTimes(2);
+  // The second toast waits for the first one's time on screen.
+  await waitFor(() => expect(show).toHaveBeenCalledTimes(2));
   expect(show.mock.calls.map(([o]) => o.text1)).toEqual(["敬请期待", "敬请期待"]);
   expect(currentStack()).toEqual(["/"]);
   show.mockRestore();

@@ -1,12 +1,12 @@
 import { z } from "zod/mini";
 
-import { int, obj, text } from "@/model/api/base/fields";
+import { int, numOrText, obj, text } from "@/model/api/base/fields";
 
 /** The tree of a tree order. */
 export const OrderDetailWood = z.object({
   name: text(),
   baseName: text(),
-  num: int(),
+  num: numOrText(),
 });
 export type OrderDetailWood = z.infer<typeof OrderDetailWood>;
 
@@ -25,7 +25,7 @@ export const OrderDetail = z.object({
   orderSn: text(),
   proofSn: text(),
   statusTitle: text(),
-  amount: text(),
+  amount: numOrText(),
   realPay: text(),
   createTime: text(),
   payTime: text(),

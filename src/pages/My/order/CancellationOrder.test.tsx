@@ -4,11 +4,14 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { createStores } from "@/model/store/Stores";
 import type { RouteArgs } from "@/routers/routers";
 
+import { readDebugLog } from "../../../../test/debugLog";
 import { setupDevApi } from "../../../../test/devapi";
 import { currentStack, renderRoute, signIn } from "../../../../test/render";
 import { canCancel, cancelRequest } from "./CancellationOrder";
 
 const dev = setupDevApi();
+// These tests read the debug log.
+readDebugLog();
 
 let log: jest.SpyInstance;
 beforeEach(() => {

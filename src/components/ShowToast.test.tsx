@@ -1,0 +1,103 @@
+// The toast host's queue: toasts asked for together are seen one after another, each for its own
+// time, in the order asked, the top and the middle toasts alike.
+import { act, render, screen } from "@testing-library/react-native";
+import Toast from "react-native-toast-message";
+
+import { platformToast } from "./PlatformToast";
+import { ShowToast, TOAST_GAP, ToastHost } from "./ShowToast";
+
+// jest runs as iOS: the platform's short toast stays 1 s, the long and the middle one 2 s.
+const SHORT = 1000;
+const MIDDLE = 2000;
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+/** The texts of the toasts on screen now. */
+const onScreen = (...texts: string[]) => texts.filter((t) => screen.queryByText(t) !== null);
+
+test("two toasts in a row are both on screen, one after the other", () => {
+  render(<ToastHost />);
+  act(() => {
+    platformToast("图片上传失败 图片过大");
+    new ShowToast().showToast("图片上传失败");
+  });
+  expect(onScreen("图片上传失败 图片过大", "图片上传失败")).toEqual(["图片上传失败 图片过大"]);
+  wait(SHORT - 1);
+  expect(onScreen("图片上传失败 图片过大", "图片上传失败")).toEqual(["图片上传失败 图片过大"]);
+  wait(1);
+  // Gone, and the next one waits for its slide out.
+  expect(onScreen("图片上传失败 图片过大", "图片上传失败")).toEqual([]);
+  wait(TOAST_GAP);
+  expect(onScreen("图片上传失败 图片过大", "图片上传失败")).toEqual(["图片上传失败"]);
+  wait(MIDDLE - 1);
+  expect(onScreen("图片上传失败")).toEqual(["图片上传失败"]);
+  wait(1);
+  expect(onScreen("图片上传失败")).toEqual([]);
+});
+
+test("each toast keeps its own time and place, in the order asked", () => {
+  const show = jest.spyOn(Toast, "show");
+  render(<ToastHost />);
+  act(() => {
+    new ShowToast().showToast("一");
+    platformToast("二", { long: true });
+    platformToast("三", { position: "center" });
+    platformToast("");
+  });
+  const shown = () => show.mock.calls.map(([p]) => [p.text1, p.visibilityTime]);
+  expect(shown()).toEqual([["一", MIDDLE]]);
+  wait(MIDDLE + TOAST_GAP);
+  expect(shown()).toEqual([
+    ["一", MIDDLE],
+    ["二", 1000],
+  ]);
+  wait(1000 + TOAST_GAP);
+  expect(shown()).toEqual([
+    ["一", MIDDLE],
+    ["二", 1000],
+    ["三", SHORT],
+  ]);
+  expect(screen.getByText("三")).toBeOnTheScreen();
+  const [top, middle] = [show.mock.calls[1]![0], show.mock.calls[2]![0]];
+  expect(top.topOffset).toBe(40);
+  expect(middle.topOffset).toBeGreaterThan(40);
+  wait(60_000);
+  expect(show).toHaveBeenCalledTimes(3);
+  show.mockRestore();
+});
+
+test("a toast hidden early keeps the queue; the next one comes at its turn", () => {
+  render(<ToastHost />);
+  act(() => {
+    platformToast("甲");
+    platformToast("乙");
+  });
+  act(() => Toast.hide());
+  expect(onScreen("甲", "乙")).toEqual([]);
+  wait(SHORT + TOAST_GAP);
+  expect(onScreen("甲", "乙")).toEqual(["乙"]);
+});
+
+test("a toast asked for once the others have gone shows at once", () => {
+  render(<ToastHost />);
+  act(() => platformToast("先"));
+  wait(SHORT + TOAST_GAP);
+  act(() => platformToast("后"));
+  expect(onScreen("先", "后")).toEqual(["后"]);
+});
+
+test("the host's going drops what waits; the next host starts afresh", () => {
+  const first = render(<ToastHost />);
+  act(() => {
+    platformToast("旧一");
+    platformToast("旧二");
+  });
+  first.unmount();
+  render(<ToastHost />);
+  act(() => platformToast("新"));
+  expect(onScreen("新")).toEqual(["新"]);
+  wait(SHORT + TOAST_GAP);
+  expect(onScreen("旧一", "旧二", "新")).toEqual([]);
+});
