@@ -277,6 +277,10 @@ export async function startDevApi(options: DevApiOptions = {}): Promise<DevApi> 
         send(res, { status: 500, json: { code: 500, msg: String(e), data: null } });
     });
   });
+  // Idle connections stay open until the client closes them: with the server closing them too
+  // (5 s by default), a request sent on a socket the server was just closing fails with a
+  // network error, which a busy machine makes likely.
+  server.keepAliveTimeout = 0;
   const host = options.host ?? "127.0.0.1";
   await new Promise<void>((ok, fail) => {
     server.once("error", fail);
