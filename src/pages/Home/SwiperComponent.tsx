@@ -1,28 +1,16 @@
-import { useState } from "react";
 import { Image, View } from "react-native";
 
-import { HttpUtil } from "@/common/HttpUtil";
 import { Carousel } from "@/components/Carousel";
-import { useFirstLoad } from "@/components/useFirstLoad";
 import { makeStyles } from "@/services/makeStyles";
 
-import { readBanners, type Banner } from "./homeAnswers";
+import type { Banner } from "./homeAnswers";
 
 /** How often the home carousel pages by itself, in ms. */
 export const BANNER_INTERVAL_MS = 3000;
 
-const NO_BANNERS: Banner[] = [];
-
 /** The home tab's banner carousel: a 2.5 : 1 box, empty until the banners arrive. */
-export function SwiperComponent() {
+export function SwiperComponent({ banners }: { banners: Banner[] }) {
   const styles = useStyles();
-  const [http] = useState(() => new HttpUtil());
-  // Asks after the home tab's own loads (the articles, the notices), which go out in this turn.
-  const { state } = useFirstLoad(async () => {
-    await new Promise<void>((resolve) => setTimeout(resolve, 0));
-    return readBanners(await http.get("/api/v1/banner/index"));
-  });
-  const banners = state.status === "loaded" ? state.data : NO_BANNERS;
 
   return (
     <View style={styles.box} testID="home-banner">

@@ -10,12 +10,19 @@ import type { ArticleModelData } from "@/model/api/home/ArticleModel";
 import { useUser } from "@/model/store/Stores";
 import { Announcement } from "@/pages/Home/Announcement";
 import { HomeMenu } from "@/pages/Home/HomeMenu";
-import { readArticles, readNotices, type Notice } from "@/pages/Home/homeAnswers";
+import {
+  readArticles,
+  readBanners,
+  readNotices,
+  type Banner,
+  type Notice,
+} from "@/pages/Home/homeAnswers";
 import { SwiperComponent } from "@/pages/Home/SwiperComponent";
 import { push } from "@/routers/navigation";
 import { makeStyles } from "@/services/makeStyles";
 
 const NO_NOTICES: Notice[] = [];
+const NO_BANNERS: Banner[] = [];
 
 /**
  * The "首页" tab: the banner carousel, the menu, the latest activity notice and the selected
@@ -25,13 +32,18 @@ export function HomePage() {
   const styles = useStyles();
   const user = useUser();
   const [http] = useState(() => new HttpUtil());
-  // The articles' first page goes out first (the list asks for it once its effect has run),
-  // then the notices, then the banners (the carousel waits for the next turn).
+  // Child effects run first: the article list asks for its first page (a microtask after its
+  // effect), then these two, each a microtask after this component's effects, in this order.
   const { state: noticeLoad } = useFirstLoad(async () => {
     await Promise.resolve();
     return readNotices(await http.get("/api/v1/notice/data/notice", { pageSize: 20, pageNO: 1 }));
   });
   const notices = noticeLoad.status === "loaded" ? noticeLoad.data : NO_NOTICES;
+  const { state: bannerLoad } = useFirstLoad(async () => {
+    await Promise.resolve();
+    return readBanners(await http.get("/api/v1/banner/index"));
+  });
+  const banners = bannerLoad.status === "loaded" ? bannerLoad.data : NO_BANNERS;
 
   const getArticleData = useCallback(
     async (page: number): Promise<ArticleModelData[]> => {
@@ -49,7 +61,7 @@ export function HomePage() {
 
   const header = (
     <View>
-      <SwiperComponent />
+      <SwiperComponent banners={banners} />
       <HomeMenu user={user} />
       <Announcement notice={notices[0]} />
       <View style={styles.heading}>
