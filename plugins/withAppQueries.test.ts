@@ -1,14 +1,14 @@
-import { addPaymentAppQueries } from "./withPaymentAppQueries";
+import { addAppQueries } from "./withAppQueries";
 
-type Manifest = Parameters<typeof addPaymentAppQueries>[0];
+type Manifest = Parameters<typeof addAppQueries>[0];
 
 const empty = (): Manifest => ({
   manifest: { $: { "xmlns:android": "http://schemas.android.com/apk/res/android" }, queries: [] },
 });
 
-test("names both payment apps, the map app and their schemes, once however often it runs", () => {
-  const once = addPaymentAppQueries(empty());
-  const twice = addPaymentAppQueries(JSON.parse(JSON.stringify(once)) as Manifest);
+test("names both payment apps, the map app, their schemes and the dialler, once however often it runs", () => {
+  const once = addAppQueries(empty());
+  const twice = addAppQueries(JSON.parse(JSON.stringify(once)) as Manifest);
   expect(twice).toEqual(once);
   const query = once.manifest.queries[0]!;
   expect(query.package?.map((p) => p.$["android:name"])).toEqual([
@@ -21,13 +21,14 @@ test("names both payment apps, the map app and their schemes, once however often
     "alipays",
     "alipay",
     "androidamap",
+    "tel",
   ]);
 });
 
 test("keeps the queries another plugin already wrote", () => {
   const manifest = empty();
   manifest.manifest.queries = [{ package: [{ $: { "android:name": "com.autonavi.minimap" } }] }];
-  const names = addPaymentAppQueries(manifest).manifest.queries[0]!.package!.map(
+  const names = addAppQueries(manifest).manifest.queries[0]!.package!.map(
     (p) => p.$["android:name"],
   );
   expect(names).toEqual(["com.autonavi.minimap", "com.tencent.mm", "com.eg.android.AlipayGphone"]);

@@ -1,17 +1,19 @@
 // Android 11+ hides other apps from package queries unless the manifest names them, so the
-// "is WeChat / Alipay installed" checks and the AMap navigation link's "can it open" would always
-// say no without these entries.
+// "is WeChat / Alipay installed" checks, the AMap navigation link's and the dialler's "can it open"
+// would always say no without these entries.
 const { withAndroidManifest } = require("expo/config-plugins");
 
 const PACKAGES = ["com.tencent.mm", "com.eg.android.AlipayGphone", "com.autonavi.minimap"];
-const SCHEMES = ["weixin", "alipays", "alipay", "androidamap"];
+// Linking.canOpenURL asks for a VIEW intent of the link's scheme; "tel" is the call buttons' dialler.
+const SCHEMES = ["weixin", "alipays", "alipay", "androidamap", "tel"];
 
 /**
- * Adds the payment and map apps' packages and URL schemes to the manifest's <queries>, once.
+ * Adds the payment and map apps' packages, their URL schemes and the dialler's to the manifest's
+ * <queries>, once.
  * @param {import("expo/config-plugins").AndroidManifest} androidManifest
  * @returns {import("expo/config-plugins").AndroidManifest}
  */
-function addPaymentAppQueries(androidManifest) {
+function addAppQueries(androidManifest) {
   const manifest = androidManifest.manifest;
   const queries = manifest.queries ?? [];
   const query = queries[0] ?? {};
@@ -39,11 +41,11 @@ function addPaymentAppQueries(androidManifest) {
 }
 
 /** @type {import("expo/config-plugins").ConfigPlugin} */
-const withPaymentAppQueries = (config) =>
+const withAppQueries = (config) =>
   withAndroidManifest(config, (c) => {
-    c.modResults = addPaymentAppQueries(c.modResults);
+    c.modResults = addAppQueries(c.modResults);
     return c;
   });
 
-module.exports = withPaymentAppQueries;
-module.exports.addPaymentAppQueries = addPaymentAppQueries;
+module.exports = withAppQueries;
+module.exports.addAppQueries = addAppQueries;
