@@ -58,7 +58,7 @@ jest.mock("expo-image-manipulator", () => {
   };
 });
 
-// RN 0.85 calls the native getSize as a promise; jest-expo's mock is callback style.
+// RN (0.85 on) calls the native getSize as a promise; jest-expo's mock is callback style.
 const { Image } = require("react-native");
 Image.getSize = jest.fn(async () => ({ width: 750, height: 500 }));
 

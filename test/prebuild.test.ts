@@ -4,7 +4,6 @@
 // Makes the Android and iOS projects as a phone build would (offline, with the prebuild command
 // EAS runs) with sample settings, and reads what the config plugins wrote into them.
 import { execFileSync, spawnSync } from "node:child_process";
-import { createHash } from "node:crypto";
 import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -12,15 +11,11 @@ import { join } from "node:path";
 const root = join(__dirname, "..");
 const cli = join(root, "node_modules/expo/bin/cli");
 const readJson = <T>(path: string) => JSON.parse(readFileSync(path, "utf8")) as T;
-const eas = readJson<{ build: Record<string, { extends?: string; prebuildCommand?: string }> }>(
-  join(root, "eas.json"),
-);
-// EAS splits the command on spaces and runs it through `npx expo`.
-const prebuildArgs = (eas.build.base?.prebuildCommand ?? "").split(" ");
-const template = prebuildArgs[prebuildArgs.indexOf("--template") + 1] ?? "";
-// The registry's integrity of expo-template-bare-minimum 56.0.37 (`npm view … dist.integrity`).
-const TEMPLATE_INTEGRITY =
-  "sha512-UWR3hsV5wIYAvQ8v8KBD0E8UicCPgDIZfRWA4LgR2Esb5ZAxutfamnnILUlw4imMQNgqmZOp79s+f4mzJKUBvA==";
+const eas = readJson<{
+  build: Record<string, { prebuildCommand?: string; developmentClient?: boolean }>;
+}>(join(root, "eas.json"));
+// What EAS runs for a project without native folders: expo's own template, no packages installed.
+const prebuildArgs = ["prebuild", "--no-install"];
 const APP_ID = "wx1234567890abcdef";
 const LINK = "https://links.lilan.example/app/";
 const AMAP_ANDROID = "0123456789abcdef0123456789abcdef";
@@ -63,7 +58,7 @@ const reactNativeModules = (platform: "ios" | "android") =>
 beforeAll(() => {
   dir = mkdtempSync(join(tmpdir(), "prebuild-"));
   const files = ["app.json", "app.config.ts", "eas.json", "package.json", "plugins", "assets"];
-  for (const f of [...files, "native-template"]) {
+  for (const f of files) {
     cpSync(join(root, f), join(dir, f), { recursive: true });
   }
   symlinkSync(join(root, "node_modules"), join(dir, "node_modules"));
@@ -90,23 +85,32 @@ afterAll(() => {
 });
 
 describe("the template", () => {
-  test("local and EAS builds prebuild from the same pinned template", () => {
-    expect(template).toMatch(/^\.\/native-template\/expo-template-bare-minimum-56\.0\.\d+\.tgz$/);
-    for (const profile of ["development", "preview", "production"]) {
-      expect(eas.build[profile]?.extends).toBe("base");
+  test("is the installed expo's own, made for the installed React Native and Expo", () => {
+    // Every prebuild (local, EAS) takes expo/template.tgz; no profile names another.
+    for (const profile of Object.values(eas.build)) {
+      expect(profile.prebuildCommand).toBeUndefined();
     }
-    const pkg = readJson<{ scripts: Record<string, string> }>(join(root, "package.json"));
-    expect(pkg.scripts["native:prebuild"]).toBe(`expo ${eas.build.base?.prebuildCommand}`);
+    const templatePkg = JSON.parse(
+      execFileSync("tar", [
+        "-xzOf",
+        join(root, "node_modules/expo/template.tgz"),
+        "package/package.json",
+      ]).toString(),
+    ) as { dependencies: Record<string, string> };
+    const installed = (name: string) =>
+      readJson<{ version: string }>(join(root, "node_modules", name, "package.json")).version;
+    expect(templatePkg.dependencies["react-native"]).toBe(installed("react-native"));
+    const [major, minor] = installed("expo").split(".");
+    expect(templatePkg.dependencies.expo).toMatch(new RegExp(`^~${major}\\.${minor}\\.`));
   });
 
-  test("is the registry's package, made for the installed React Native", () => {
-    const tgz = readFileSync(join(root, template));
-    expect(`sha512-${createHash("sha512").update(tgz).digest("base64")}`).toBe(TEMPLATE_INTEGRITY);
-    const templatePkg = JSON.parse(
-      execFileSync("tar", ["-xzOf", join(root, template), "package/package.json"]).toString(),
-    ) as { dependencies: Record<string, string> };
-    const rn = readJson<{ version: string }>(join(root, "node_modules/react-native/package.json"));
-    expect(templatePkg.dependencies["react-native"]).toBe(rn.version);
+  test("the development profile is a development client, which can open `npx expo start`", () => {
+    expect(eas.build.development?.developmentClient).toBe(true);
+    for (const platform of ["android", "apple"] as const) {
+      expect(expoModules(platform).map((m) => m.packageName)).toEqual(
+        expect.arrayContaining(["expo-dev-client", "expo-dev-launcher", "expo-dev-menu"]),
+      );
+    }
   });
 
   test("prebuild found the template's React Native and Expo versions installed", () => {
@@ -147,9 +151,13 @@ describe("Android project", () => {
     expect(expoModules("android").map((m) => m.packageName)).not.toContain("expo-native-wechat");
   });
 
-  test("queries the payment apps and carries the AMap key where the SDK reads it", () => {
+  test("queries the payment apps and the dialler, and carries the AMap key where the SDK reads it", () => {
     const m = manifest();
     expect(m).toContain('<package android:name="com.tencent.mm"/>');
+    // Linking.canOpenURL("tel:…") resolves a VIEW intent; without this query it is always false.
+    expect(m).toMatch(
+      /<intent>\s*<action android:name="android\.intent\.action\.VIEW"\/>\s*<data android:scheme="tel"\/>\s*<\/intent>/,
+    );
     expect(m).toContain('<package android:name="com.eg.android.AlipayGphone"/>');
     expect(m).toContain(
       `<meta-data android:name="com.amap.api.v2.apikey" android:value="${AMAP_ANDROID}"/>`,
@@ -226,9 +234,17 @@ describe("iOS project", () => {
     expect(types).toContain("<string>alipay.com.lilanyuan.app</string>");
   });
 
-  test("queries WeChat and Alipay, allows portrait up and down only", () => {
+  test("queries WeChat, Alipay, AMap and the dialler, allows portrait up and down only", () => {
     const schemes = key("LSApplicationQueriesSchemes") ?? "";
-    for (const s of ["weixin", "weixinULAPI", "weixinURLParamsAPI", "alipay", "alipays"]) {
+    for (const s of [
+      "weixin",
+      "weixinULAPI",
+      "weixinURLParamsAPI",
+      "alipay",
+      "alipays",
+      "iosamap",
+      "tel",
+    ]) {
       expect(schemes).toContain(`<string>${s}</string>`);
     }
     const orientations = (key("UISupportedInterfaceOrientations") ?? "").match(

@@ -114,7 +114,7 @@ describe("the sheet", () => {
     const result = open();
     const onBack = listen.mock.calls[listen.mock.calls.length - 1]?.[1];
     act(() => {
-      expect(onBack?.()).toBe(true);
+      expect(onBack?.({ type: "hardwareBackPress", timeStamp: 0 })).toBe(true);
     });
     await settle();
     await expect(result).resolves.toBeNull();

@@ -147,7 +147,7 @@ test("with dates the form opens over the sheet, with the room's values; back, th
 });
 
 test("the back action belongs to the form while it covers the sheet, and to the sheet again after", async () => {
-  const listening = new Set<() => boolean | null | undefined>();
+  const listening = new Set<Parameters<typeof BackHandler.addEventListener>[1]>();
   const add = BackHandler.addEventListener.bind(BackHandler);
   jest.spyOn(BackHandler, "addEventListener").mockImplementation((event, handler) => {
     const sub = add(event, handler);
