@@ -4,7 +4,7 @@
 // Makes the Android and iOS projects as a phone build would (offline, with the prebuild command
 // EAS runs) with sample settings, and reads what the config plugins wrote into them.
 import { execFileSync, spawnSync } from "node:child_process";
-import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from "node:fs";
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 
@@ -145,6 +145,24 @@ describe("Android project", () => {
       );
     },
   );
+
+  test("every linked library's Gradle script runs on the template's Gradle, which has no jcenter()", () => {
+    const config = autolinkingJson<{
+      dependencies: Record<string, { platforms: { android?: { sourceDir?: string } | null } }>;
+    }>("react-native-config", "--platform", "android");
+    const scripts = Object.entries(config.dependencies).flatMap(([name, dep]) => {
+      const sourceDir = dep.platforms.android?.sourceDir;
+      const script = ["build.gradle", "build.gradle.kts"]
+        .map((f) => join(sourceDir ?? "", f))
+        .find((f) => sourceDir && existsSync(f));
+      return script ? [[name, readFileSync(script, "utf8")]] : [];
+    });
+    expect(scripts.map(([name]) => name)).toContain("@uiw/react-native-alipay");
+    expect(scripts.filter(([, text]) => /\bjcenter\(\)/.test(text ?? "")).map(([n]) => n)).toEqual(
+      [],
+    );
+    expect(read("android/gradle/wrapper/gradle-wrapper.properties")).toMatch(/gradle-9\./);
+  });
 
   test("links WeChat through react-native-wechat-lib, whose handler the activities call", () => {
     expect(reactNativeModules("android")).toContain("react-native-wechat-lib");
