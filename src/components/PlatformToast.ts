@@ -14,7 +14,7 @@ export interface PlatformToastOptions {
 
 /**
  * The platform toast that screens call directly: short unless asked for long, at the top unless
- * asked for the centre. An empty message shows nothing.
+ * asked for the centre. A missing or blank message shows nothing.
  */
 export function platformToast(
   msg: string | null | undefined,

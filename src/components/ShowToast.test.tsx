@@ -1,17 +1,20 @@
 // The toast host's queue: toasts asked for together are seen one after another, each for its own
-// time, in the order asked, the top and the middle toasts alike.
+// time, in the order asked, the top and the middle toasts alike; a blank one takes no turn.
 import { act, render, screen } from "@testing-library/react-native";
 import Toast from "react-native-toast-message";
 
 import { platformToast } from "./PlatformToast";
-import { ShowToast, TOAST_GAP, ToastHost } from "./ShowToast";
+import { queueToast, ShowToast, TOAST_GAP, ToastHost } from "./ShowToast";
 
 // jest runs as iOS: the platform's short toast stays 1 s, the long and the middle one 2 s.
 const SHORT = 1000;
 const MIDDLE = 2000;
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 /** The texts of the toasts on screen now. */
@@ -100,4 +103,46 @@ test("the host's going drops what waits; the next host starts afresh", () => {
   expect(onScreen("新")).toEqual(["新"]);
   wait(SHORT + TOAST_GAP);
   expect(onScreen("旧一", "旧二", "新")).toEqual([]);
+});
+
+/** Each toast handed to the library from now on, as "text @ms from now". */
+function recordShown(): string[] {
+  const real = Toast.show;
+  const start = Date.now();
+  const shown: string[] = [];
+  jest.spyOn(Toast, "show").mockImplementation((params) => {
+    shown.push(`${params.text1} @${Date.now() - start}`);
+    real(params);
+  });
+  return shown;
+}
+
+const NEXT = "下一条";
+
+describe("a blank toast shows nothing and takes no turn", () => {
+  test.each<[string, () => void]>([
+    ["an empty ShowToast", () => new ShowToast().showToast("")],
+    ["a blank ShowToast", () => new ShowToast().showToast(" \n ")],
+    ["a blank platform toast", () => platformToast("\t", { long: true })],
+    [
+      "a full-width blank in the queue",
+      () => queueToast({ text: "\u3000", position: "top", duration: 1000 }),
+    ],
+  ])("%s", (_, ask) => {
+    const shown = recordShown();
+    render(<ToastHost />);
+    act(() => {
+      ask();
+      new ShowToast().showToast(NEXT);
+    });
+    wait(60_000);
+    expect(shown).toEqual([`${NEXT} @0`]);
+  });
+
+  test("nor without a host", () => {
+    const shown = recordShown();
+    new ShowToast().showToast(" ");
+    platformToast("");
+    expect(shown).toEqual([]);
+  });
 });

@@ -65,8 +65,10 @@ function nextToast(): void {
   }, toast.duration);
 }
 
-/** Shows `toast` after every toast asked for before it has had its time. */
+/** Shows `toast` after every toast asked for before it has had its time; a blank text, nothing. */
 export function queueToast(toast: ToastRequest): void {
+  // An empty dark box tells nothing and would hold back the next toast.
+  if (toast.text.trim() === "") return;
   // No host, no screen to wait for: the library drops it or a test reads the call.
   if (hosts === 0) {
     present(toast, true);
@@ -97,7 +99,7 @@ export function ToastHost() {
 
 /** The app's standard toast: long, in the middle of the screen, white on dark. */
 export class ShowToast {
-  /** Shows `msg` once the toasts before it have gone, and returns at once. */
+  /** Shows `msg` once the toasts before it have gone, and returns at once; a blank one, nothing. */
   showToast(msg: string): void {
     queueToast({ text: msg, position: "center", duration: LONG });
   }
