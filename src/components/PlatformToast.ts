@@ -14,7 +14,8 @@ export interface PlatformToastOptions {
 
 /**
  * The platform toast that screens call directly: short unless asked for long, at the top unless
- * asked for the centre. An empty message shows nothing.
+ * asked for the centre. A missing or blank message shows nothing, nor does a repeat of the one on
+ * screen or of one waiting (the queue's rules).
  */
 export function platformToast(
   msg: string | null | undefined,

@@ -1,17 +1,23 @@
 // The toast host's queue: toasts asked for together are seen one after another, each for its own
-// time, in the order asked, the top and the middle toasts alike.
+// time, in the order asked, the top and the middle toasts alike; a repeat of a toast on screen or
+// waiting, and a blank one, take no turn.
 import { act, render, screen } from "@testing-library/react-native";
 import Toast from "react-native-toast-message";
 
 import { platformToast } from "./PlatformToast";
-import { ShowToast, TOAST_GAP, ToastHost } from "./ShowToast";
+import { queueToast, ShowToast, TOAST_GAP, ToastHost } from "./ShowToast";
 
 // jest runs as iOS: the platform's short toast stays 1 s, the long and the middle one 2 s.
 const SHORT = 1000;
 const MIDDLE = 2000;
+// From one middle toast to the next.
+const TURN = MIDDLE + TOAST_GAP;
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 /** The texts of the toasts on screen now. */
@@ -100,4 +106,86 @@ test("the host's going drops what waits; the next host starts afresh", () => {
   expect(onScreen("新")).toEqual(["新"]);
   wait(SHORT + TOAST_GAP);
   expect(onScreen("旧一", "旧二", "新")).toEqual([]);
+});
+
+/** Each toast handed to the library from now on, as "text @ms from now". */
+function recordShown(): string[] {
+  const real = Toast.show;
+  const start = Date.now();
+  const shown: string[] = [];
+  jest.spyOn(Toast, "show").mockImplementation((params) => {
+    shown.push(`${params.text1} @${Date.now() - start}`);
+    real(params);
+  });
+  return shown;
+}
+
+/** A middle toast's text, a top toast's text, or a pause in ms. */
+type Step = string | { top: string } | number;
+
+const A = "账号或密码错误";
+const B = "图片上传失败";
+const NEXT = "下一条";
+
+describe("a toast with the text and place of one on screen or waiting is dropped", () => {
+  test.each<[string, Step[], string[]]>([
+    [
+      "five in a burst, the next one behind them",
+      [A, A, A, A, A, NEXT],
+      [`${A} @0`, `${NEXT} @${TURN}`],
+    ],
+    [
+      "five in a burst, the next one after their time",
+      [A, A, A, A, A, TURN, NEXT],
+      [`${A} @0`, `${NEXT} @${TURN}`],
+    ],
+    ["a repeat of the one on screen", [A, MIDDLE - 1, A, NEXT], [`${A} @0`, `${NEXT} @${TURN}`]],
+    [
+      "a repeat of one waiting",
+      [A, B, MIDDLE - 1, B, NEXT],
+      [`${A} @0`, `${B} @${TURN}`, `${NEXT} @${2 * TURN}`],
+    ],
+    ["the same text at the top is another toast", [A, { top: A }], [`${A} @0`, `${A} @${TURN}`]],
+    ["a repeat once the first has gone shows again", [A, MIDDLE, A], [`${A} @0`, `${A} @${TURN}`]],
+  ])("%s", (_, steps, expected) => {
+    const shown = recordShown();
+    render(<ToastHost />);
+    act(() => {
+      for (const step of steps) {
+        if (typeof step === "number") jest.advanceTimersByTime(step);
+        else if (typeof step === "string") new ShowToast().showToast(step);
+        else platformToast(step.top, { position: "top" });
+      }
+    });
+    wait(60_000);
+    expect(shown).toEqual(expected);
+  });
+});
+
+describe("a blank toast shows nothing and takes no turn", () => {
+  test.each<[string, () => void]>([
+    ["an empty ShowToast", () => new ShowToast().showToast("")],
+    ["a blank ShowToast", () => new ShowToast().showToast(" \n ")],
+    ["a blank platform toast", () => platformToast("\t", { long: true })],
+    [
+      "a full-width blank in the queue",
+      () => queueToast({ text: "\u3000", position: "top", duration: 1000 }),
+    ],
+  ])("%s", (_, ask) => {
+    const shown = recordShown();
+    render(<ToastHost />);
+    act(() => {
+      ask();
+      new ShowToast().showToast(NEXT);
+    });
+    wait(60_000);
+    expect(shown).toEqual([`${NEXT} @0`]);
+  });
+
+  test("nor without a host", () => {
+    const shown = recordShown();
+    new ShowToast().showToast(" ");
+    platformToast("");
+    expect(shown).toEqual([]);
+  });
 });

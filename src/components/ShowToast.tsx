@@ -39,6 +39,8 @@ export interface ToastRequest {
 const waiting: ToastRequest[] = [];
 // Runs while a toast is on screen, then through the gap after it.
 let turn: ReturnType<typeof setTimeout> | null = null;
+// The toast on screen until its time ends (only this queue hides the app's toasts).
+let showing: ToastRequest | null = null;
 let hosts = 0;
 
 function present(toast: ToastRequest, autoHide: boolean): void {
@@ -58,20 +60,33 @@ function nextToast(): void {
   turn = null;
   const toast = waiting.shift();
   if (!toast) return;
+  showing = toast;
   present(toast, false);
   turn = setTimeout(() => {
+    showing = null;
     Toast.hide();
     turn = setTimeout(nextToast, TOAST_GAP);
   }, toast.duration);
 }
 
-/** Shows `toast` after every toast asked for before it has had its time. */
+const sameToast = (a: ToastRequest, b: ToastRequest) =>
+  a.text === b.text && a.position === b.position;
+
+/**
+ * Shows `toast` after every toast asked for before it has had its time. A blank text shows
+ * nothing, and a toast with the text and place of the one on screen or of one waiting is dropped.
+ */
 export function queueToast(toast: ToastRequest): void {
+  // An empty dark box tells nothing and would hold back the next toast.
+  if (toast.text.trim() === "") return;
   // No host, no screen to wait for: the library drops it or a test reads the call.
   if (hosts === 0) {
     present(toast, true);
     return;
   }
+  // A repeat is dropped, not restarted: five quick taps then keep the toast for one toast's
+  // time, not for as long as the taps go on.
+  if ((showing && sameToast(showing, toast)) || waiting.some((w) => sameToast(w, toast))) return;
   waiting.push(toast);
   if (turn === null) nextToast();
 }
@@ -80,6 +95,7 @@ function clearToasts(): void {
   waiting.length = 0;
   if (turn !== null) clearTimeout(turn);
   turn = null;
+  showing = null;
 }
 
 /** The toast host; mounted once at the root of the app. */
@@ -97,7 +113,10 @@ export function ToastHost() {
 
 /** The app's standard toast: long, in the middle of the screen, white on dark. */
 export class ShowToast {
-  /** Shows `msg` once the toasts before it have gone, and returns at once. */
+  /**
+   * Shows `msg` once the toasts before it have gone, and returns at once; nothing for a blank
+   * `msg` or one already on screen or waiting.
+   */
   showToast(msg: string): void {
     queueToast({ text: msg, position: "center", duration: LONG });
   }

@@ -127,12 +127,13 @@ test("a card ignores taps until its draw has answered", async () => {
   await open();
   await screen.findByText("林间小馆满100减20");
   unfold();
-  dev.fault({ path: "/api/v1/coupon/draw", delayMs: 300, times: 1 });
+  // The slow answer has a text of its own: a repeat of a toast on screen is not shown again.
+  dev.fault({ path: "/api/v1/coupon/draw", delayMs: 300, code: 500, msg: "稍后再试", times: 1 });
   draw();
   draw();
   draw(1);
   // The other card draws at once; both answers arrive.
-  await waitFor(() => expect(shown().filter((t) => t === "领取成功")).toHaveLength(2));
+  await waitFor(() => expect(shown()).toEqual(["领取成功", "稍后再试"]));
   expect(dev.requests("/api/v1/coupon/draw")).toHaveLength(2);
   expect(dev.requests("/api/v1/coupon/draw").map((r) => r.query.couponId)).toEqual(
     expect.arrayContaining(["701", "702"]),

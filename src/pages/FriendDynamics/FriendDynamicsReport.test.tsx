@@ -73,14 +73,14 @@ test("a refused report shows msg and keeps the page with its tick", async () => 
   expect(screen.getAllByRole("radio")[0]?.props.accessibilityState.checked).toBe(true);
 });
 
-test("an answer without msg shows an empty toast", async () => {
+test("an answer without msg closes the page and shows no toast", async () => {
   const show = jest.spyOn(Toast, "show");
   dev.fault({ path: "/api/v1/circle/msg/812/report/", body: JSON.stringify({ code: 200 }) });
   await open();
   fireEvent.press(screen.getAllByRole("radio")[0]!);
   fireEvent.press(screen.getByRole("button", { name: "提交" }));
   await waitFor(() => expect(currentStack()).toEqual(["/"]));
-  expect(show.mock.calls.map(([t]) => (t as { text1?: string }).text1)).toEqual([""]);
+  expect(show).not.toHaveBeenCalled();
   show.mockRestore();
   await act(() => new Promise((r) => setTimeout(r, 50)));
 });

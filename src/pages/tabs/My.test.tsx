@@ -81,12 +81,15 @@ test.each([
   });
 });
 
-test("我的钱包 shows 敬请期待 on every tap and opens nothing", async () => {
+test("我的钱包 shows 敬请期待 once for quick taps, again once it has gone, and opens nothing", async () => {
   await openMy();
   const show = jest.spyOn(Toast, "show");
   press("我的钱包");
   press("我的钱包");
-  // The second toast waits for the first one's time on screen.
+  expect(show).toHaveBeenCalledTimes(1);
+  await waitFor(() => expect(screen.queryByText("敬请期待")).toBeNull());
+  press("我的钱包");
+  // After the first one's slide out.
   await waitFor(() => expect(show).toHaveBeenCalledTimes(2));
   expect(show.mock.calls.map(([o]) => o.text1)).toEqual(["敬请期待", "敬请期待"]);
   expect(currentStack()).toEqual(["/"]);
