@@ -166,11 +166,11 @@ describe("Android permissions", () => {
 describe("build settings", () => {
   const config = {
     ios: { bundleIdentifier: "com.lilanyuan.app" },
-    extra: { apiUrl: "https://a.cn/" },
+    extra: { apiUrl: "https://a.cn/", amapKey: "s" },
   };
 
   test.each([
-    [{}, { apiUrl: "https://a.cn/", alipayScheme: "alipay.com.lilanyuan.app", amapKeyIos: "" }],
+    [{}, { apiUrl: "https://a.cn/", alipayScheme: "alipay.com.lilanyuan.app", amapKeyIos: "s" }],
     [
       { EXPO_PUBLIC_API_URL: "https://b.cn/", EXPO_PUBLIC_AMAP_KEY: "k" },
       { apiUrl: "https://b.cn/", amapKeyAndroid: "k", amapKeyIos: "k" },
@@ -180,6 +180,14 @@ describe("build settings", () => {
       { amapKeyAndroid: "k", amapKeyIos: "i" },
     ],
     [{ EXPO_PUBLIC_ALIPAY_SCHEME: "lilanpay" }, { alipayScheme: "lilanpay" }],
+    // Blanks are not a value: app.json's extra, the shared key or the default take over.
+    [{ EXPO_PUBLIC_API_URL: " \t " }, { apiUrl: "https://a.cn/" }],
+    [
+      { EXPO_PUBLIC_AMAP_KEY: "k", EXPO_PUBLIC_AMAP_KEY_IOS: "  " },
+      { amapKeyAndroid: "k", amapKeyIos: "k" },
+    ],
+    [{ EXPO_PUBLIC_AMAP_KEY: "\t" }, { amapKeyAndroid: "s", amapKeyIos: "s" }],
+    [{ EXPO_PUBLIC_ALIPAY_SCHEME: " " }, { alipayScheme: "alipay.com.lilanyuan.app" }],
   ])("%j → %j", (env, expected) => {
     expect(buildSettings(env, config)).toEqual(expect.objectContaining(expected));
   });
@@ -210,6 +218,11 @@ describe("build settings", () => {
       {},
     );
     expect(missingForProduction(all)).toEqual([]);
+    const blanks = buildSettings(
+      { EXPO_PUBLIC_WECHAT_APP_ID: " ", EXPO_PUBLIC_AMAP_KEY: "\t" },
+      { extra: { apiUrl: " ", wechatAppId: "\t", wechatUniversalLink: "  ", amapKeyIos: " " } },
+    );
+    expect(missingForProduction(blanks)).toEqual(missingForProduction(none));
   });
 
   const release = {

@@ -12,6 +12,15 @@
  */
 
 /**
+ * Blanks alone (spaces, tabs) count as not set, as an empty value does.
+ * @param {unknown} value
+ * @returns {value is string}
+ */
+function isSet(value) {
+  return typeof value === "string" && value.trim() !== "";
+}
+
+/**
  * @param {Record<string, string | undefined>} env
  * @param {{ extra?: Record<string, unknown>, ios?: { bundleIdentifier?: string }, android?: { package?: string } }} config
  * @returns {BuildSettings}
@@ -20,9 +29,9 @@ function buildSettings(env, config) {
   const extra = config.extra ?? {};
   /** @param {string | undefined} value @param {string} key */
   const pick = (value, key) => {
-    if (value !== undefined && value !== "") return value;
+    if (isSet(value)) return value;
     const stored = extra[key];
-    return typeof stored === "string" ? stored : "";
+    return isSet(stored) ? stored : "";
   };
   const sharedAmap = pick(env.EXPO_PUBLIC_AMAP_KEY, "amapKey");
   const bundleId = config.ios?.bundleIdentifier ?? config.android?.package ?? "app";
