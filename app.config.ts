@@ -3,7 +3,7 @@
 // real server's settings carries them into the bundle, the manifest and Info.plist alike.
 import type { ConfigContext, ExpoConfig } from "expo/config";
 
-import { buildSettings, missingForProduction, unsafeForProduction } from "./plugins/settings";
+import { buildSettings, invalidForRelease, missingForRelease } from "./plugins/settings";
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const base = config as ExpoConfig;
@@ -11,13 +11,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const production =
     process.env.APP_ENV === "production" || process.env.EAS_BUILD_PROFILE === "production";
   if (production) {
-    const missing = missingForProduction(settings);
-    if (missing.length > 0) {
-      throw new Error(`正式版缺少构建设置: ${missing.join(", ")}`);
-    }
-    const unsafe = unsafeForProduction(settings);
-    if (unsafe.length > 0) {
-      throw new Error(`正式版构建设置无效: ${unsafe.join(", ")}`);
+    const missing = missingForRelease(settings);
+    const invalid = invalidForRelease(settings);
+    const problems = [
+      ...(missing.length > 0 ? [`缺少构建设置: ${missing.join(", ")}`] : []),
+      ...(invalid.length > 0 ? [`构建设置无效: ${invalid.join(", ")}`] : []),
+    ];
+    if (problems.length > 0) {
+      throw new Error(`正式版${problems.join("；")}`);
     }
   }
   return {
