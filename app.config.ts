@@ -8,9 +8,12 @@ import { buildSettings, invalidForRelease, missingForRelease } from "./plugins/s
 export default ({ config }: ConfigContext): ExpoConfig => {
   const base = config as ExpoConfig;
   const settings = buildSettings(process.env, base);
-  const production =
-    process.env.APP_ENV === "production" || process.env.EAS_BUILD_PROFILE === "production";
-  if (production) {
+  // EAS names the profile itself; APP_ENV (set by each profile) covers local builds.
+  const profiles = [process.env.APP_ENV, process.env.EAS_BUILD_PROFILE];
+  const production = profiles.includes("production");
+  // Testers' builds are release builds too: they must not quietly talk to the sample server.
+  const release = production || profiles.includes("preview");
+  if (release) {
     const missing = missingForRelease(settings);
     const invalid = invalidForRelease(settings);
     const problems = [
@@ -18,7 +21,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ...(invalid.length > 0 ? [`构建设置无效: ${invalid.join(", ")}`] : []),
     ];
     if (problems.length > 0) {
-      throw new Error(`正式版${problems.join("；")}`);
+      throw new Error(`${production ? "正式版" : "测试版"}${problems.join("；")}`);
     }
   }
   return {

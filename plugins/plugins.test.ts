@@ -1,3 +1,6 @@
+import type { ExpoConfig } from "expo/config";
+
+import appConfig from "../app.config";
 import appJson from "../app.json";
 import {
   buildSettings,
@@ -364,5 +367,62 @@ describe("build settings", () => {
     ["EXPO_PUBLIC_AMAP_KEY_IOS", ` ${AMAP}`],
   ])("a release build refuses %s with blanks around it", (name, value) => {
     expect(refusals({ [name]: value })).toEqual({ missing: [], invalid: [`${name} (${BLANKS})`] });
+  });
+
+  describe("app.config.ts", () => {
+    const saved = process.env;
+    const context = {
+      projectRoot: __dirname,
+      staticConfigPath: null,
+      packageJsonPath: null,
+      config: appJson.expo as Partial<ExpoConfig>,
+    };
+    /** The app config as EAS or a local prebuild resolves it, with only `env` set. */
+    const resolve = (env: Record<string, string>) => {
+      process.env = { ...saved };
+      for (const name of Object.keys(process.env)) {
+        if (/^(EXPO_PUBLIC_|APP_ENV$|EAS_BUILD_PROFILE$)/.test(name)) delete process.env[name];
+      }
+      Object.assign(process.env, env);
+      return appConfig(context);
+    };
+    afterEach(() => {
+      process.env = saved;
+    });
+
+    test.each([
+      [{}],
+      [{ APP_ENV: "development" }],
+      [{ EAS_BUILD_PROFILE: "development" }],
+      [{ APP_ENV: "development", EAS_BUILD_PROFILE: "development" }],
+    ])("%j takes the samples", (env) => {
+      expect(resolve(env).extra).toEqual(
+        expect.objectContaining({ apiUrl: appJson.expo.extra.apiUrl, wechatAppId: "" }),
+      );
+    });
+
+    test.each([
+      [{ APP_ENV: "preview" }, "测试版"],
+      [{ EAS_BUILD_PROFILE: "preview" }, "测试版"],
+      [{ APP_ENV: "development", EAS_BUILD_PROFILE: "preview" }, "测试版"],
+      [{ APP_ENV: "production" }, "正式版"],
+      [{ EAS_BUILD_PROFILE: "production" }, "正式版"],
+      [{ APP_ENV: "preview", EAS_BUILD_PROFILE: "production" }, "正式版"],
+    ])("%j refuses the samples as a %s build", (env, build) => {
+      expect(() => resolve(env)).toThrow(
+        `${build}缺少构建设置: ${allMissing.slice(1).join(", ")}；构建设置无效: ${SAMPLE}`,
+      );
+    });
+
+    test.each(["preview", "production"])("a %s build takes valid settings", (profile) => {
+      const extra = resolve({ ...valid, EAS_BUILD_PROFILE: profile }).extra;
+      expect(extra).toEqual(expect.objectContaining({ apiUrl: valid.EXPO_PUBLIC_API_URL }));
+    });
+
+    test("a preview build names only what it refuses", () => {
+      expect(() => resolve({ ...valid, APP_ENV: "preview", EXPO_PUBLIC_API_URL: " " })).toThrow(
+        new Error(`测试版构建设置无效: ${SAMPLE}`),
+      );
+    });
   });
 });
