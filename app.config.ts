@@ -3,21 +3,25 @@
 // real server's settings carries them into the bundle, the manifest and Info.plist alike.
 import type { ConfigContext, ExpoConfig } from "expo/config";
 
-import { buildSettings, missingForProduction, unsafeForProduction } from "./plugins/settings";
+import { buildSettings, invalidForRelease, missingForRelease } from "./plugins/settings";
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const base = config as ExpoConfig;
   const settings = buildSettings(process.env, base);
-  const production =
-    process.env.APP_ENV === "production" || process.env.EAS_BUILD_PROFILE === "production";
-  if (production) {
-    const missing = missingForProduction(settings);
-    if (missing.length > 0) {
-      throw new Error(`正式版缺少构建设置: ${missing.join(", ")}`);
-    }
-    const unsafe = unsafeForProduction(settings);
-    if (unsafe.length > 0) {
-      throw new Error(`正式版构建设置无效: ${unsafe.join(", ")}`);
+  // EAS names the profile itself; APP_ENV (set by each profile) covers local builds.
+  const profiles = [process.env.APP_ENV, process.env.EAS_BUILD_PROFILE];
+  const production = profiles.includes("production");
+  // Testers' builds are release builds too: they must not quietly talk to the sample server.
+  const release = production || profiles.includes("preview");
+  if (release) {
+    const missing = missingForRelease(settings);
+    const invalid = invalidForRelease(settings);
+    const problems = [
+      ...(missing.length > 0 ? [`缺少构建设置: ${missing.join(", ")}`] : []),
+      ...(invalid.length > 0 ? [`构建设置无效: ${invalid.join(", ")}`] : []),
+    ];
+    if (problems.length > 0) {
+      throw new Error(`${production ? "正式版" : "测试版"}${problems.join("；")}`);
     }
   }
   return {

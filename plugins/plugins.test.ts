@@ -1,8 +1,13 @@
+import type { ExpoConfig } from "expo/config";
+
+import appConfig from "../app.config";
+import appJson from "../app.json";
 import {
   buildSettings,
   defaultAlipayScheme,
-  missingForProduction,
-  unsafeForProduction,
+  invalidForRelease,
+  missingForRelease,
+  SAMPLE_API_HOST,
 } from "./settings";
 import { addAlipayUrlType } from "./withAlipayScheme";
 import { AMAP_META, setAmapKey } from "./withAmapKey";
@@ -135,7 +140,7 @@ describe("AMap key on Android", () => {
 });
 
 describe("Android permissions", () => {
-  const permission = (name: string, extra: Record<string, string> = {}) => ({
+  const permission = (name: string, extra: Record<string, unknown> = {}) => ({
     $: { "android:name": `android.permission.${name}`, ...extra },
   });
 
@@ -166,11 +171,11 @@ describe("Android permissions", () => {
 describe("build settings", () => {
   const config = {
     ios: { bundleIdentifier: "com.lilanyuan.app" },
-    extra: { apiUrl: "https://a.cn/" },
+    extra: { apiUrl: "https://a.cn/", amapKey: "s" },
   };
 
   test.each([
-    [{}, { apiUrl: "https://a.cn/", alipayScheme: "alipay.com.lilanyuan.app", amapKeyIos: "" }],
+    [{}, { apiUrl: "https://a.cn/", alipayScheme: "alipay.com.lilanyuan.app", amapKeyIos: "s" }],
     [
       { EXPO_PUBLIC_API_URL: "https://b.cn/", EXPO_PUBLIC_AMAP_KEY: "k" },
       { apiUrl: "https://b.cn/", amapKeyAndroid: "k", amapKeyIos: "k" },
@@ -180,6 +185,16 @@ describe("build settings", () => {
       { amapKeyAndroid: "k", amapKeyIos: "i" },
     ],
     [{ EXPO_PUBLIC_ALIPAY_SCHEME: "lilanpay" }, { alipayScheme: "lilanpay" }],
+    // Blanks are not a value: app.json's extra, the shared key or the default take over.
+    [{ EXPO_PUBLIC_API_URL: " \t " }, { apiUrl: "https://a.cn/" }],
+    [
+      { EXPO_PUBLIC_AMAP_KEY: "k", EXPO_PUBLIC_AMAP_KEY_IOS: "  " },
+      { amapKeyAndroid: "k", amapKeyIos: "k" },
+    ],
+    [{ EXPO_PUBLIC_AMAP_KEY: "\t" }, { amapKeyAndroid: "s", amapKeyIos: "s" }],
+    [{ EXPO_PUBLIC_ALIPAY_SCHEME: " " }, { alipayScheme: "alipay.com.lilanyuan.app" }],
+    // Real values are kept as given: the JavaScript side reads the same variables untrimmed.
+    [{ EXPO_PUBLIC_API_URL: " https://b.cn/ " }, { apiUrl: " https://b.cn/ " }],
   ])("%j → %j", (env, expected) => {
     expect(buildSettings(env, config)).toEqual(expect.objectContaining(expected));
   });
@@ -191,52 +206,223 @@ describe("build settings", () => {
     expect(defaultAlipayScheme(id)).toBe(scheme);
   });
 
-  test("a production build names every missing setting", () => {
-    const none = buildSettings({}, { extra: { apiUrl: "https://api.example.com/" } });
-    expect(missingForProduction(none)).toEqual([
-      "EXPO_PUBLIC_API_URL",
-      "EXPO_PUBLIC_WECHAT_APP_ID",
-      "EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK",
-      "EXPO_PUBLIC_AMAP_KEY_ANDROID (或 EXPO_PUBLIC_AMAP_KEY)",
-      "EXPO_PUBLIC_AMAP_KEY_IOS (或 EXPO_PUBLIC_AMAP_KEY)",
-    ]);
-    const all = buildSettings(
-      {
-        EXPO_PUBLIC_API_URL: "https://api.lilan.cn/",
-        EXPO_PUBLIC_WECHAT_APP_ID: "wx1",
-        EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK: "https://lilan.cn/app/",
-        EXPO_PUBLIC_AMAP_KEY: "k",
-      },
-      {},
-    );
-    expect(missingForProduction(all)).toEqual([]);
+  const AMAP = "0123456789abcdef0123456789abcdef";
+  const valid = {
+    EXPO_PUBLIC_API_URL: "https://api.lilan.cn/",
+    EXPO_PUBLIC_WECHAT_APP_ID: "wx1234567890abcdef",
+    EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK: "https://lilan.cn/app/",
+    EXPO_PUBLIC_AMAP_KEY_ANDROID: AMAP,
+    EXPO_PUBLIC_AMAP_KEY_IOS: "fedcba9876543210fedcba9876543210",
+  };
+  /** What a release build refuses, for the valid settings changed by `env`. */
+  const refusals = (
+    env: Record<string, string | undefined>,
+    extra: Record<string, unknown> = {},
+  ) => {
+    const settings = buildSettings({ ...valid, ...env }, { extra });
+    return { missing: missingForRelease(settings), invalid: invalidForRelease(settings) };
+  };
+  const SAMPLE = "EXPO_PUBLIC_API_URL (不能是示例服务器)";
+  const BLANKS = "首尾不能有空格";
+
+  test("a release build takes valid settings", () => {
+    expect(refusals({})).toEqual({ missing: [], invalid: [] });
   });
 
-  const release = {
-    EXPO_PUBLIC_API_URL: "https://api.lilan.cn/",
-    EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK: "https://lilan.cn/app/",
+  const none = {
+    EXPO_PUBLIC_API_URL: undefined,
+    EXPO_PUBLIC_WECHAT_APP_ID: undefined,
+    EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK: undefined,
+    EXPO_PUBLIC_AMAP_KEY_ANDROID: undefined,
+    EXPO_PUBLIC_AMAP_KEY_IOS: undefined,
   };
+  const blankExtra = {
+    apiUrl: " ",
+    wechatAppId: "\t",
+    wechatUniversalLink: "",
+    amapKey: "  ",
+    amapKeyAndroid: " \t",
+    amapKeyIos: " ",
+  };
+  const allMissing = [
+    "EXPO_PUBLIC_API_URL",
+    "EXPO_PUBLIC_WECHAT_APP_ID",
+    "EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK",
+    "EXPO_PUBLIC_AMAP_KEY_ANDROID (或 EXPO_PUBLIC_AMAP_KEY)",
+    "EXPO_PUBLIC_AMAP_KEY_IOS (或 EXPO_PUBLIC_AMAP_KEY)",
+  ];
 
   test.each([
-    [{}, []],
-    [{ EXPO_PUBLIC_API_URL: "http://api.lilan.cn/" }, ["EXPO_PUBLIC_API_URL"]],
-    [{ EXPO_PUBLIC_API_URL: "http://127.0.0.1:4010/" }, ["EXPO_PUBLIC_API_URL"]],
-    [{ EXPO_PUBLIC_API_URL: "api.lilan.cn" }, ["EXPO_PUBLIC_API_URL"]],
+    ["unset, nothing in extra", none, {}],
+    ["unset, blanks in extra", none, blankExtra],
     [
-      { EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK: "https://lilan.cn/app" },
-      ["EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK"],
+      "blanks, blanks in extra",
+      {
+        ...Object.fromEntries(Object.keys(none).map((name) => [name, " \t"])),
+        EXPO_PUBLIC_AMAP_KEY: " ",
+      },
+      blankExtra,
     ],
-    [
-      { EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK: "http://lilan.cn/app/" },
-      ["EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK"],
-    ],
-    [{ EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK: "lilan.cn/app/" }, ["EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK"]],
+  ])("a release build names every missing setting: %s", (_, env, extra) => {
+    expect(refusals(env, extra)).toEqual({ missing: allMissing, invalid: [] });
+  });
+
+  test("one shared AMap key serves both platforms", () => {
+    const env = {
+      EXPO_PUBLIC_AMAP_KEY_ANDROID: "",
+      EXPO_PUBLIC_AMAP_KEY_IOS: " ",
+      EXPO_PUBLIC_AMAP_KEY: AMAP,
+    };
+    expect(refusals(env)).toEqual({ missing: [], invalid: [] });
+  });
+
+  test("app.json's API address is the sample, also when the variable is blank", () => {
+    expect(new URL(appJson.expo.extra.apiUrl).hostname).toBe(SAMPLE_API_HOST);
+    for (const url of [undefined, "", "  "]) {
+      expect(refusals({ EXPO_PUBLIC_API_URL: url }, appJson.expo.extra)).toEqual({
+        missing: [],
+        invalid: [SAMPLE],
+      });
+    }
+  });
+
+  test.each([
+    ["https://api.example.com/", [SAMPLE]],
+    ["https://api.example.com/v2/lilan", [SAMPLE]],
+    ["https://api.example.com:8443/", [SAMPLE]],
+    ["https://API.Example.COM/", [SAMPLE]],
+    ["https://api.example.com./", [SAMPLE]],
+    // Refused as the sample first; the HTTPS rule would refuse it too.
+    ["http://api.example.com/", [SAMPLE]],
+    // Only that very host is the sample.
+    ["https://api.example.community/", []],
+    ["https://api.example.com.cn/", []],
+    ["https://example.com/", []],
+    ["https://x.api.example.com/", []],
+    ["https://myapi.example.com/", []],
+    ["https://lilan.cn/api.example.com/", []],
+    ["https://api.example.com@lilan.cn/", []],
+  ])("a release build with the API address %s refuses %j", (url, invalid) => {
+    expect(refusals({ EXPO_PUBLIC_API_URL: url })).toEqual({ missing: [], invalid });
+  });
+
+  test.each<[Record<string, string>, string[]]>([
+    [{ EXPO_PUBLIC_API_URL: "http://api.lilan.cn/" }, ["EXPO_PUBLIC_API_URL (须为 HTTPS 地址)"]],
+    [{ EXPO_PUBLIC_API_URL: "http://127.0.0.1:4010/" }, ["EXPO_PUBLIC_API_URL (须为 HTTPS 地址)"]],
+    [{ EXPO_PUBLIC_API_URL: "api.lilan.cn" }, ["EXPO_PUBLIC_API_URL (须为 HTTPS 地址)"]],
+    ...["https://lilan.cn/app", "http://lilan.cn/app/", "lilan.cn/app/", "https:///"].map(
+      (link): [Record<string, string>, string[]] => [
+        { EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK: link },
+        ['EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK (须为以 "/" 结尾的 HTTPS 地址)'],
+      ],
+    ),
     [
       { EXPO_PUBLIC_API_URL: "ftp://a.cn/", EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK: "https:///" },
-      ["EXPO_PUBLIC_API_URL", "EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK"],
+      [
+        "EXPO_PUBLIC_API_URL (须为 HTTPS 地址)",
+        'EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK (须为以 "/" 结尾的 HTTPS 地址)',
+      ],
     ],
-  ])("a production build with %j refuses %j", (env, names) => {
-    const unsafe = unsafeForProduction(buildSettings({ ...release, ...env }, {}));
-    expect(unsafe.map((u) => u.split(" ")[0])).toEqual(names);
+  ])("a release build with %j refuses %j", (env, invalid) => {
+    expect(refusals(env)).toEqual({ missing: [], invalid });
+  });
+
+  const badKeys: [string, string][] = [
+    ["uppercase", AMAP.toUpperCase()],
+    ["31 digits", AMAP.slice(1)],
+    ["33 digits", `${AMAP}0`],
+    ["not hexadecimal", `${AMAP.slice(0, 31)}g`],
+    ["with a dash", `${AMAP.slice(0, 8)}-${AMAP.slice(9)}`],
+  ];
+  test.each(
+    ["EXPO_PUBLIC_AMAP_KEY_ANDROID", "EXPO_PUBLIC_AMAP_KEY_IOS"].flatMap((name) =>
+      badKeys.map(([kind, key]) => [name, kind, key] as const),
+    ),
+  )("a release build refuses %s %s", (name, _, key) => {
+    expect(refusals({ [name]: key })).toEqual({
+      missing: [],
+      invalid: [`${name} (须为 32 位小写十六进制数)`],
+    });
+  });
+
+  test("a malformed shared AMap key is refused on both platforms", () => {
+    const env = {
+      EXPO_PUBLIC_AMAP_KEY_ANDROID: "",
+      EXPO_PUBLIC_AMAP_KEY_IOS: "",
+      EXPO_PUBLIC_AMAP_KEY: "k",
+    };
+    expect(refusals(env).invalid).toEqual([
+      "EXPO_PUBLIC_AMAP_KEY_ANDROID (须为 32 位小写十六进制数)",
+      "EXPO_PUBLIC_AMAP_KEY_IOS (须为 32 位小写十六进制数)",
+    ]);
+  });
+
+  // A value pasted from a console with a blank around it; refused, not trimmed behind one's back.
+  test.each([
+    ["EXPO_PUBLIC_API_URL", " https://api.lilan.cn/"],
+    ["EXPO_PUBLIC_WECHAT_APP_ID", "wx1234567890abcdef\n"],
+    ["EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK", "https://lilan.cn/app/ "],
+    ["EXPO_PUBLIC_ALIPAY_SCHEME", "lilanpay\t"],
+    ["EXPO_PUBLIC_AMAP_KEY_ANDROID", `${AMAP} `],
+    ["EXPO_PUBLIC_AMAP_KEY_IOS", ` ${AMAP}`],
+  ])("a release build refuses %s with blanks around it", (name, value) => {
+    expect(refusals({ [name]: value })).toEqual({ missing: [], invalid: [`${name} (${BLANKS})`] });
+  });
+
+  describe("app.config.ts", () => {
+    const saved = process.env;
+    const context = {
+      projectRoot: __dirname,
+      staticConfigPath: null,
+      packageJsonPath: null,
+      config: appJson.expo as Partial<ExpoConfig>,
+    };
+    /** The app config as EAS or a local prebuild resolves it, with only `env` set. */
+    const resolve = (env: Record<string, string>) => {
+      process.env = { ...saved };
+      for (const name of Object.keys(process.env)) {
+        if (/^(EXPO_PUBLIC_|APP_ENV$|EAS_BUILD_PROFILE$)/.test(name)) delete process.env[name];
+      }
+      Object.assign(process.env, env);
+      return appConfig(context);
+    };
+    afterEach(() => {
+      process.env = saved;
+    });
+
+    test.each([
+      [{}],
+      [{ APP_ENV: "development" }],
+      [{ EAS_BUILD_PROFILE: "development" }],
+      [{ APP_ENV: "development", EAS_BUILD_PROFILE: "development" }],
+    ])("%j takes the samples", (env) => {
+      expect(resolve(env).extra).toEqual(
+        expect.objectContaining({ apiUrl: appJson.expo.extra.apiUrl, wechatAppId: "" }),
+      );
+    });
+
+    test.each([
+      [{ APP_ENV: "preview" }, "测试版"],
+      [{ EAS_BUILD_PROFILE: "preview" }, "测试版"],
+      [{ APP_ENV: "development", EAS_BUILD_PROFILE: "preview" }, "测试版"],
+      [{ APP_ENV: "production" }, "正式版"],
+      [{ EAS_BUILD_PROFILE: "production" }, "正式版"],
+      [{ APP_ENV: "preview", EAS_BUILD_PROFILE: "production" }, "正式版"],
+    ])("%j refuses the samples as a %s build", (env, build) => {
+      expect(() => resolve(env)).toThrow(
+        `${build}缺少构建设置: ${allMissing.slice(1).join(", ")}；构建设置无效: ${SAMPLE}`,
+      );
+    });
+
+    test.each(["preview", "production"])("a %s build takes valid settings", (profile) => {
+      const extra = resolve({ ...valid, EAS_BUILD_PROFILE: profile }).extra;
+      expect(extra).toEqual(expect.objectContaining({ apiUrl: valid.EXPO_PUBLIC_API_URL }));
+    });
+
+    test("a preview build names only what it refuses", () => {
+      expect(() => resolve({ ...valid, APP_ENV: "preview", EXPO_PUBLIC_API_URL: " " })).toThrow(
+        new Error(`测试版构建设置无效: ${SAMPLE}`),
+      );
+    });
   });
 });

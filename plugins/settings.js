@@ -12,6 +12,15 @@
  */
 
 /**
+ * Blanks alone (spaces, tabs) count as not set, as an empty value does.
+ * @param {unknown} value
+ * @returns {value is string}
+ */
+function isSet(value) {
+  return typeof value === "string" && value.trim() !== "";
+}
+
+/**
  * @param {Record<string, string | undefined>} env
  * @param {{ extra?: Record<string, unknown>, ios?: { bundleIdentifier?: string }, android?: { package?: string } }} config
  * @returns {BuildSettings}
@@ -20,9 +29,9 @@ function buildSettings(env, config) {
   const extra = config.extra ?? {};
   /** @param {string | undefined} value @param {string} key */
   const pick = (value, key) => {
-    if (value !== undefined && value !== "") return value;
+    if (isSet(value)) return value;
     const stored = extra[key];
-    return typeof stored === "string" ? stored : "";
+    return isSet(stored) ? stored : "";
   };
   const sharedAmap = pick(env.EXPO_PUBLIC_AMAP_KEY, "amapKey");
   const bundleId = config.ios?.bundleIdentifier ?? config.android?.package ?? "app";
@@ -47,25 +56,18 @@ function defaultAlipayScheme(bundleId) {
   return `alipay.${bundleId.replace(/[^A-Za-z0-9+.-]/g, "")}`;
 }
 
-const REQUIRED = /** @type {const} */ ([
-  ["apiUrl", "EXPO_PUBLIC_API_URL"],
-  ["wechatAppId", "EXPO_PUBLIC_WECHAT_APP_ID"],
-  ["wechatUniversalLink", "EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK"],
-  ["amapKeyAndroid", "EXPO_PUBLIC_AMAP_KEY_ANDROID (或 EXPO_PUBLIC_AMAP_KEY)"],
-  ["amapKeyIos", "EXPO_PUBLIC_AMAP_KEY_IOS (或 EXPO_PUBLIC_AMAP_KEY)"],
-]);
+// The sample server of app.json's `extra` and of src/common/Config.ts: fine for development,
+// never for a build others install.
+const SAMPLE_API_HOST = "api.example.com";
 
-/**
- * The settings a production phone build cannot do without, by variable name: without them
- * payments or the location fail silently on the phone. The sample server's address counts as missing.
- * @param {BuildSettings} settings
- * @returns {string[]}
- */
-function missingForProduction(settings) {
-  return REQUIRED.filter(([key]) => {
-    const value = settings[key];
-    return value === "" || (key === "apiUrl" && /api\.example\.com/.test(value));
-  }).map(([, name]) => name);
+/** @param {string} value */
+function isSampleApi(value) {
+  try {
+    // The URL parser lowercases the host; a trailing dot names the same host.
+    return new URL(value).hostname.replace(/\.$/, "") === SAMPLE_API_HOST;
+  } catch {
+    return false;
+  }
 }
 
 /** @param {string} value */
@@ -78,24 +80,89 @@ function isHttps(value) {
   }
 }
 
+// AMap's console issues keys as 32 lowercase hexadecimal digits.
+const AMAP_KEY = /^[0-9a-f]{32}$/;
+const AMAP_RULE = "须为 32 位小写十六进制数";
+
 /**
- * The settings a production build refuses as given, by variable name and rule: an API address
- * the app would reject at start-up, and a universal link WeChat cannot register (nor iOS turn into
- * an associated domain). Missing values are `missingForProduction`'s.
+ * Each setting with its variable and, for a release build, the rules its value must meet: the
+ * first rule broken is the one reported.
+ * @type {readonly { key: keyof BuildSettings, name: string, fallback?: string, required: boolean, rules: readonly [(value: string) => boolean, string][] }[]}
+ */
+const SETTINGS = [
+  {
+    key: "apiUrl",
+    name: "EXPO_PUBLIC_API_URL",
+    required: true,
+    rules: [
+      [(v) => !isSampleApi(v), "不能是示例服务器"],
+      // The app refuses any other address at start-up (Config.ts's checkBaseUrl).
+      [isHttps, "须为 HTTPS 地址"],
+    ],
+  },
+  { key: "wechatAppId", name: "EXPO_PUBLIC_WECHAT_APP_ID", required: true, rules: [] },
+  {
+    key: "wechatUniversalLink",
+    name: "EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK",
+    required: true,
+    // WeChat registers no other link, nor does iOS make an associated domain of it.
+    rules: [[(v) => isHttps(v) && v.endsWith("/"), '须为以 "/" 结尾的 HTTPS 地址']],
+  },
+  { key: "alipayScheme", name: "EXPO_PUBLIC_ALIPAY_SCHEME", required: false, rules: [] },
+  {
+    key: "amapKeyAndroid",
+    name: "EXPO_PUBLIC_AMAP_KEY_ANDROID",
+    fallback: "EXPO_PUBLIC_AMAP_KEY",
+    required: true,
+    rules: [[(v) => AMAP_KEY.test(v), AMAP_RULE]],
+  },
+  {
+    key: "amapKeyIos",
+    name: "EXPO_PUBLIC_AMAP_KEY_IOS",
+    fallback: "EXPO_PUBLIC_AMAP_KEY",
+    required: true,
+    rules: [[(v) => AMAP_KEY.test(v), AMAP_RULE]],
+  },
+];
+
+/**
+ * The settings a release build (production or preview) cannot do without, by variable name:
+ * without them payments or the location fail silently on the phone.
  * @param {BuildSettings} settings
  * @returns {string[]}
  */
-function unsafeForProduction(settings) {
-  /** @type {string[]} */
-  const unsafe = [];
-  if (settings.apiUrl && !isHttps(settings.apiUrl)) {
-    unsafe.push("EXPO_PUBLIC_API_URL (须为 HTTPS 地址)");
-  }
-  const link = settings.wechatUniversalLink;
-  if (link && !(isHttps(link) && link.endsWith("/"))) {
-    unsafe.push('EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK (须为以 "/" 结尾的 HTTPS 地址)');
-  }
-  return unsafe;
+function missingForRelease(settings) {
+  return SETTINGS.filter(({ key, required }) => required && settings[key] === "").map(
+    ({ name, fallback }) => (fallback ? `${name} (或 ${fallback})` : name),
+  );
 }
 
-module.exports = { buildSettings, defaultAlipayScheme, missingForProduction, unsafeForProduction };
+/**
+ * The settings a release build refuses as given, by variable name and rule: the sample server,
+ * an address the app or WeChat would reject, a malformed AMap key. Surrounding blanks are refused
+ * rather than trimmed: the JavaScript side reads the same variables as they are. Missing values
+ * are `missingForRelease`'s.
+ * @param {BuildSettings} settings
+ * @returns {string[]}
+ */
+function invalidForRelease(settings) {
+  /** @type {string[]} */
+  const invalid = [];
+  for (const { key, name, rules } of SETTINGS) {
+    const value = settings[key];
+    if (value === "") continue;
+    /** @type {[(value: string) => boolean, string][]} */
+    const all = [[(v) => v === v.trim(), "首尾不能有空格"], ...rules];
+    const broken = all.find(([holds]) => !holds(value));
+    if (broken) invalid.push(`${name} (${broken[1]})`);
+  }
+  return invalid;
+}
+
+module.exports = {
+  buildSettings,
+  defaultAlipayScheme,
+  invalidForRelease,
+  missingForRelease,
+  SAMPLE_API_HOST,
+};

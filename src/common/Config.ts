@@ -5,11 +5,14 @@ type Extra = Partial<Record<string, unknown>>;
 
 const extra: Extra = (Constants.expoConfig?.extra as Extra | undefined) ?? {};
 
+/** Blanks alone count as not set, as in plugins/settings.js, so both sides pick the same value. */
+const isSet = (value: unknown): value is string => typeof value === "string" && value.trim() !== "";
+
 /** A build setting: the EXPO_PUBLIC_* variable when set, else app.json's `extra`, else the fallback. */
 function setting(env: string | undefined, key: string, fallback = ""): string {
-  if (env !== undefined && env !== "") return env;
+  if (isSet(env)) return env;
   const value = extra[key];
-  return typeof value === "string" && value !== "" ? value : fallback;
+  return isSet(value) ? value : fallback;
 }
 
 /** The base address always ends in one "/", as the address joining expects. */
