@@ -3,6 +3,7 @@
 // up under the names the old bridge gave it and throws at import when they are missing, as they
 // are in the new architecture. Its iOS side neither links the SDK nor takes universal-link returns,
 // so iOS has wechat.ios.ts; package.json keeps it off iOS autolinking.
+// plugins/wechatLibContract.test.ts checks what this file relies on against the library's Java.
 import { DeviceEventEmitter, NativeModules } from "react-native";
 
 import type { WechatSdk, WechatShareResponse } from "./wechat";
