@@ -48,12 +48,11 @@ describe("WeChat on Android", () => {
     ]);
   });
 
-  test("each activity lives in <applicationId>.wxapi and hands its intent to the library", () => {
+  // What the activities call in the library: wechatLibContract.test.ts.
+  test("each activity lives in <applicationId>.wxapi under the name the manifest gives it", () => {
     const src = entryActivitySource("com.lilanyuan.app", "WXPayEntryActivity");
     expect(src).toMatch(/^package com\.lilanyuan\.app\.wxapi;/);
     expect(src).toContain("public class WXPayEntryActivity extends Activity");
-    expect(src.match(/WeChatLibModule\.handleIntent\(/g)).toHaveLength(2);
-    expect(src.match(/finish\(\);/g)).toHaveLength(2);
   });
 });
 

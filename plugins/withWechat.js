@@ -66,11 +66,10 @@ function addEntryActivities(androidManifest) {
         "android:name": androidName,
         "android:exported": "true",
         "android:launchMode": "singleTask",
-        "android:taskAffinity": androidManifest.manifest.$?.package ?? "",
+        // No taskAffinity: the default, the application's package, keeps them in the app's task.
         "android:theme": "@android:style/Theme.Translucent.NoTitleBar",
       },
     };
-    if (!entry.$["android:taskAffinity"]) delete entry.$["android:taskAffinity"];
     const at = activities.findIndex((a) => a.$["android:name"] === androidName);
     if (at >= 0) activities[at] = /** @type {typeof activities[number]} */ (entry);
     else activities.push(/** @type {typeof activities[number]} */ (entry));

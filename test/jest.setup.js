@@ -62,8 +62,8 @@ jest.mock("expo-image-manipulator", () => {
 const { Image } = require("react-native");
 Image.getSize = jest.fn(async () => ({ width: 750, height: 500 }));
 
-// The SDK layers: their packages cannot load under jest. Tests steer the doubles through
-// src/platform/testDoubles.ts.
+// The SDK layers: under jest their native modules are missing and some packages cannot load.
+// Tests steer the doubles through src/platform/testDoubles.ts.
 jest.mock("@/platform/wechat", () => ({ wechat: require("@/platform/testDoubles").fakeWechat }));
 jest.mock("@/platform/alipay", () => ({ alipay: require("@/platform/testDoubles").fakeAlipay }));
 jest.mock("@/platform/location", () => ({

@@ -1,20 +1,62 @@
-// WeChat on Android, over react-native-wechat-lib and the wxapi entry activities that
-// plugins/withWechat.js writes. Its iOS side neither links the SDK nor takes universal-link
-// returns, so iOS has wechat.ios.ts; package.json keeps it off iOS autolinking.
+// WeChat on Android, over react-native-wechat-lib's native module and the wxapi entry activities
+// that plugins/withWechat.js writes. The package's own JS is never imported: it looks the module
+// up under the names the old bridge gave it and throws at import when they are missing, as they
+// are in the new architecture. Its iOS side neither links the SDK nor takes universal-link returns,
+// so iOS has wechat.ios.ts; package.json keeps it off iOS autolinking.
+// plugins/wechatLibContract.test.ts checks what this file relies on against the library's Java.
 import { DeviceEventEmitter, NativeModules } from "react-native";
 
-import type { WechatPayResponse, WechatSdk } from "./wechat";
+import type { WechatSdk, WechatShareResponse } from "./wechat";
 
-type Callback = (error: unknown) => void;
+/** The module's name exactly as its getName() returns it: only the old bridge dropped the "RCT". */
+export const MODULE_NAME = "RCTWeChat";
+/** The event the module sends WeChat's answers with. */
+export const ANSWER_EVENT = "WeChat_Resp";
+/** The `type` of a payment's answer. */
+export const PAY_ANSWER = "PayReq.Resp";
+/** The `type` of a share's answer. */
+export const SHARE_ANSWER = "SendMessageToWX.Resp";
+
+/** An error message or null, then (registerApp, shareWebpage) whether the SDK took the call. */
+type Callback = (error: string | null, taken?: boolean) => void;
 
 interface NativeWechat {
-  pay(data: Record<string, string | number>, callback: Callback): void;
+  registerApp(appid: string, universalLink: string, callback: Callback): void;
+  // Every field is read as a text; only the error comes back.
+  pay(data: Record<string, string>, callback: Callback): void;
+  shareWebpage(
+    data: { webpageUrl: string; title: string; description: string; scene: number },
+    callback: Callback,
+  ): void;
 }
 
-// The package's native half, as the package itself looks it up.
-const native: NativeWechat | undefined = NativeModules.WeChat ?? NativeModules.WechatLib;
+/** What the module sends once the user is back from WeChat. */
+interface WechatAnswer {
+  type?: string;
+  errCode?: number;
+  errStr?: string | null;
+}
 
-// Android's native pay() crashes unless the app registered first.
+const native: NativeWechat | undefined = NativeModules[MODULE_NAME];
+
+/** Runs one native call; resolves with whether the SDK took it, rejects with the module's error. */
+function call(send: (callback: Callback) => void): Promise<boolean> {
+  return new Promise((resolve, reject) => {
+    send((error, taken) => (error ? reject(new Error(String(error))) : resolve(taken !== false)));
+  });
+}
+
+/** Listens to WeChat's answers of one type; returns the function that stops listening. */
+function onAnswer(type: string, listener: (answer: WechatShareResponse) => void): () => void {
+  const sub = DeviceEventEmitter.addListener(ANSWER_EVENT, (answer: WechatAnswer) => {
+    // WeChat opening the app with a message comes under the share's type too, without a code.
+    if (answer.type !== type || typeof answer.errCode !== "number") return;
+    listener({ errCode: answer.errCode, errStr: answer.errStr || undefined });
+  });
+  return () => sub.remove();
+}
+
+// The module's pay() and shareWebpage() crash unless the app registered first.
 let registered: Promise<boolean> = Promise.resolve(false);
 
 /** WeChat on Android. */
@@ -22,60 +64,57 @@ export const wechat: WechatSdk = {
   registerApp(appId, universalLink) {
     registered = (async () => {
       if (!native || !appId) return false;
-      // Loaded on first use: the package throws at import when its native half is missing.
-      const lib = await import("react-native-wechat-lib");
-      return lib.registerApp(appId, universalLink);
+      return call((done) => native.registerApp(appId, universalLink, done));
     })().catch(() => false);
     return registered;
   },
 
   async pay(request) {
     if (!native || !(await registered)) throw new Error("微信未注册");
-    // The package's own pay() settles only with the payment's outcome; the native call answers
-    // as soon as WeChat has taken the request, and the outcome comes as an event.
-    await new Promise<void>((resolve, reject) => {
+    // Settles once WeChat has taken the order; the outcome comes as an answer event.
+    await call((done) =>
       native.pay(
         {
           partnerId: request.partnerId,
           prepayId: request.prepayId,
           nonceStr: request.nonceStr,
-          // The module reads the time stamp as a text.
           timeStamp: String(request.timeStamp),
           package: request.packageValue,
           sign: request.sign,
         },
-        (error) => (error ? reject(new Error(String(error))) : resolve()),
-      );
-    });
+        done,
+      ),
+    );
   },
 
   async shareWebpage(page) {
     if (!native || !(await registered)) throw new Error("微信未注册");
-    const lib = await import("react-native-wechat-lib");
+    // Listening starts before the request goes out: WeChat answers once the user is back, and a
+    // cancelled share (-2) is an answer too.
+    let stop = () => {};
+    const answered = new Promise<WechatShareResponse>((resolve) => {
+      stop = onAnswer(SHARE_ANSWER, resolve);
+    });
     try {
-      const resp = await lib.shareWebpage({
-        webpageUrl: page.webpageUrl,
-        title: page.title,
-        description: page.description,
-        scene: page.scene === "timeline" ? 1 : 0,
-      });
-      return { errCode: resp.errCode ?? 0, errStr: resp.errStr };
-    } catch (error) {
-      // A share the user cancelled is still an answer from WeChat, not a failure of the call.
-      const code = (error as { code?: unknown } | null)?.code;
-      if (typeof code === "number") return { errCode: code };
-      throw error;
+      const taken = await call((done) =>
+        native.shareWebpage(
+          {
+            webpageUrl: page.webpageUrl,
+            title: page.title,
+            description: page.description,
+            scene: page.scene === "timeline" ? 1 : 0,
+          },
+          done,
+        ),
+      );
+      if (!taken) throw new Error("微信未能发起分享");
+      return await answered;
+    } finally {
+      stop();
     }
   },
 
   onPayResponse(listener) {
-    const sub = DeviceEventEmitter.addListener(
-      "WeChat_Resp",
-      (resp: { type?: string } & Partial<WechatPayResponse>) => {
-        if (resp.type !== "PayReq.Resp") return;
-        listener({ errCode: resp.errCode ?? -1, errStr: resp.errStr });
-      },
-    );
-    return () => sub.remove();
+    return onAnswer(PAY_ANSWER, listener);
   },
 };
