@@ -1,7 +1,7 @@
 // What the Android WeChat layer and the generated wxapi activities rely on in react-native-wechat-lib's
 // Java module, read from the library's source: the module's name, the methods the layer calls and
-// their argument counts, the answer event and its types, and the static intent handler the
-// activities call. A library update that changes any of them fails here rather than on a phone.
+// their argument counts, the answer event and its types, the static intent handler the activities
+// call, and a clean-up React Native still runs. A library update that changes any of them fails here rather than on a phone.
 // WECHAT_LIB_DIR points the check at another copy of the library.
 import { readFileSync } from "fs";
 import { join, resolve } from "path";
@@ -68,6 +68,12 @@ function contractFaults(java: string, uses: Uses): string[] {
     faults.push(`the entry activities call ${handler}, the source declares ${pkg}.${cls}`);
   if (!/public\s+static\s+void\s+handleIntent\s*\(\s*Intent\s+\w+\s*\)/.test(code))
     faults.push("no public static void handleIntent(Intent) for the entry activities");
+  // React Native 0.86 tears a module down through invalidate() only; a module left in the static
+  // list after a reload would get WeChat's answers too (patches/ moves the library's clean-up).
+  // The method's body, with blocks one level deep inside it.
+  const teardown = code.match(/void\s+invalidate\s*\(\s*\)\s*\{((?:[^{}]|\{[^{}]*\})*)\}/)?.[1];
+  if (!teardown?.includes("modules.remove(this)"))
+    faults.push("invalidate() does not take the module out of the handler's list");
 
   return faults;
 }
@@ -203,6 +209,12 @@ describe("the check rejects a library where", () => {
       /\.emit\("WeChat_Resp", map\);/g,
       '.emit("WeChatResp", map);\n        // .emit("WeChat_Resp", map);',
       '"WeChat_Resp"',
+    ],
+    [
+      "the clean-up is left in onCatalystInstanceDestroy, which nothing calls",
+      "public void invalidate() {",
+      "public void onCatalystInstanceDestroy() {",
+      "invalidate()",
     ],
   ])("%s", (_, from, to, fault) => {
     expect(contractFaults(javaSource(INSTALLED).replace(from, to), uses)).toEqual([
