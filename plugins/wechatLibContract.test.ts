@@ -8,6 +8,8 @@ import { join, resolve } from "path";
 
 import { ANSWER_EVENT, MODULE_NAME, PAY_ANSWER, SHARE_ANSWER } from "@/platform/wechat.android";
 
+import { SAMPLE_ORDER, SAMPLE_PAGE } from "../test/wechatSamples";
+
 import { entryActivitySource } from "./withWechat";
 
 /** What our side takes for granted about the library's module. */
@@ -98,21 +100,8 @@ async function layerCalls(): Promise<Map<string, number>> {
   );
   const { wechat } = await import("@/platform/wechat.android");
   await wechat.registerApp("wx0123456789abcdef", "https://h.cn/app/");
-  await wechat.pay({
-    appId: "wx0123456789abcdef",
-    partnerId: "1900000109",
-    prepayId: "wx201410272009395522657a690389285100",
-    packageValue: "Sign=WXPay",
-    nonceStr: "5K8264ILTKCH16CQ2502SI8ZNMTM67VS",
-    timeStamp: 1412000000,
-    sign: "C380BEC2BFD727A4B6845133519F3AD6",
-  });
-  const shared = wechat.shareWebpage({
-    webpageUrl: "https://example.test/app/index.html#/evaluate?id=812",
-    title: "树友圈详情",
-    description: "树友圈详情",
-    scene: "session",
-  });
+  await wechat.pay(SAMPLE_ORDER);
+  const shared = wechat.shareWebpage(SAMPLE_PAGE);
   await new Promise((done) => setTimeout(done, 0));
   rn.DeviceEventEmitter.emit(ANSWER_EVENT, { type: SHARE_ANSWER, errCode: 0 });
   await shared;

@@ -2,6 +2,7 @@
 // calls back the way WeChatLibModule.java does and crashes on pay or share before registration.
 // WeChat's answers arrive as "WeChat_Resp" device events.
 import type { WechatSdk } from "./wechat";
+import { SAMPLE_ORDER, SAMPLE_PAGE } from "../../test/wechatSamples";
 
 type Callback = (error: string | null, taken?: boolean) => void;
 
@@ -48,22 +49,8 @@ async function load(native: FakeNative | undefined) {
   };
 }
 
-const order = {
-  appId: "wx0123456789abcdef",
-  partnerId: "1900000109",
-  prepayId: "wx201410272009395522657a690389285100",
-  packageValue: "Sign=WXPay",
-  nonceStr: "5K8264ILTKCH16CQ2502SI8ZNMTM67VS",
-  timeStamp: 1412000000,
-  sign: "C380BEC2BFD727A4B6845133519F3AD6",
-};
-
-const page = {
-  webpageUrl: "https://example.test/app/index.html#/evaluate?id=812",
-  title: "树友圈详情",
-  description: "树友圈详情",
-  scene: "timeline" as const,
-};
+const order = SAMPLE_ORDER;
+const page = SAMPLE_PAGE;
 
 const LINK = "https://h.cn/app/";
 

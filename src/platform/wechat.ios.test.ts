@@ -1,6 +1,7 @@
 // The iOS WeChat layer over a stand-in for expo-native-wechat's native module, which answers
 // each call with a "ResponseData" event before the call returns, as the Swift module does.
 import type { WechatSdk } from "./wechat";
+import { SAMPLE_ORDER, SAMPLE_PAGE } from "../../test/wechatSamples";
 
 // test/jest.setup.js puts the app-wide double in place of this very file (jest resolves iOS files).
 jest.unmock("./wechat.ios");
@@ -46,22 +47,8 @@ async function load(native: FakeNative | null): Promise<WechatSdk> {
   return (await import("./wechat.ios")).wechat;
 }
 
-const order = {
-  appId: "wx0123456789abcdef",
-  partnerId: "1900000109",
-  prepayId: "wx201410272009395522657a690389285100",
-  packageValue: "Sign=WXPay",
-  nonceStr: "5K8264ILTKCH16CQ2502SI8ZNMTM67VS",
-  timeStamp: 1412000000,
-  sign: "C380BEC2BFD727A4B6845133519F3AD6",
-};
-
-const page = {
-  webpageUrl: "https://example.test/app/index.html#/evaluate?id=812",
-  title: "树友圈详情",
-  description: "树友圈详情",
-  scene: "timeline" as const,
-};
+const order = SAMPLE_ORDER;
+const page = SAMPLE_PAGE;
 
 describe("registration", () => {
   test("hands the app id and universal link to the SDK and answers with its result", async () => {
