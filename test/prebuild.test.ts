@@ -38,7 +38,13 @@ function autolinking(...args: string[]): string {
     { cwd: dir },
   ).toString();
 }
-const autolinkingJson = <T>(...args: string[]) => JSON.parse(autolinking(...args, "--json")) as T;
+// Each resolution runs once: the prebuilt project does not change between tests.
+const resolved = new Map<string, unknown>();
+function autolinkingJson<T>(...args: string[]): T {
+  const key = args.join(" ");
+  if (!resolved.has(key)) resolved.set(key, JSON.parse(autolinking(...args, "--json")));
+  return resolved.get(key) as T;
+}
 interface ExpoModule {
   packageName: string;
   pods?: { podName: string; podspecDir: string }[];
