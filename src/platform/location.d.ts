@@ -14,7 +14,10 @@ export interface LocationSdk {
   hasPermission(): Promise<boolean>;
   /** Asks the user for the permission; resolves to whether it is granted. */
   requestPermission(): Promise<boolean>;
-  /** One position, or null when none arrives in time. May reject on an SDK error. */
+  /**
+   * One position, or null when none arrives in time or the SDK never took a key. May reject on an
+   * SDK error.
+   */
   locate(): Promise<LocationPosition | null>;
 }
 

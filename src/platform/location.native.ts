@@ -33,6 +33,11 @@ const LOCATE_TIMEOUT_MS = 15000;
 // Several queries may wait at once; the client stops when the last one is answered.
 let waiting = 0;
 
+// On Android every call but init dereferences the client that init makes (a setter before it is a
+// NullPointerException that ends the app), so nothing else reaches the module until init has
+// resolved. Without a key, or with a refused init, there is no position.
+let ready: Promise<boolean> = Promise.resolve(false);
+
 function configure(): void {
   setLocationMode(LocationMode.Hight_Accuracy);
   setGpsFirst(false);
@@ -57,7 +62,14 @@ function configure(): void {
 /** The position through AMap (already GCJ-02); the permission through expo-location. */
 export const location: LocationSdk = {
   init(key) {
-    if (key) void init({ ios: key, android: key }).catch(() => {});
+    if (!key) return;
+    // A missing module throws at the call itself: that counts as a refusal too.
+    ready = Promise.resolve()
+      .then(() => init({ ios: key, android: key }))
+      .then(
+        () => true,
+        () => false,
+      );
   },
   async hasPermission() {
     return (await Permissions.getForegroundPermissionsAsync()).granted;
@@ -65,7 +77,8 @@ export const location: LocationSdk = {
   async requestPermission() {
     return (await Permissions.requestForegroundPermissionsAsync()).granted;
   },
-  locate() {
+  async locate() {
+    if (!(await ready)) return null;
     configure();
     return new Promise<LocationPosition | null>((resolve, reject) => {
       let settled = false;
