@@ -3,17 +3,18 @@
 // real server's settings carries them into the bundle, the manifest and Info.plist alike.
 import type { ConfigContext, ExpoConfig } from "expo/config";
 
-import { buildSettings, invalidForRelease, missingForRelease } from "./plugins/settings";
+import {
+  buildProfile,
+  buildSettings,
+  invalidForRelease,
+  missingForRelease,
+} from "./plugins/settings";
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const base = config as ExpoConfig;
   const settings = buildSettings(process.env, base);
-  // EAS names the profile itself; APP_ENV (set by each profile) covers local builds.
-  const profiles = [process.env.APP_ENV, process.env.EAS_BUILD_PROFILE];
-  const production = profiles.includes("production");
-  // Testers' builds are release builds too: they must not quietly talk to the sample server.
-  const release = production || profiles.includes("preview");
-  if (release) {
+  const profile = buildProfile(process.env);
+  if (profile !== "development") {
     const missing = missingForRelease(settings);
     const invalid = invalidForRelease(settings);
     const problems = [
@@ -21,7 +22,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ...(invalid.length > 0 ? [`构建设置无效: ${invalid.join(", ")}`] : []),
     ];
     if (problems.length > 0) {
-      throw new Error(`${production ? "正式版" : "测试版"}${problems.join("；")}`);
+      throw new Error(`${profile === "production" ? "正式版" : "测试版"}${problems.join("；")}`);
     }
   }
   return {

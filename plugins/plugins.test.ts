@@ -305,12 +305,12 @@ describe("build settings", () => {
     expect(refusals({ EXPO_PUBLIC_API_URL: url })).toEqual({ missing: [], invalid });
   });
 
-  test.each<[Record<string, string>, string[]]>([
+  test.each<[Record<string, string | undefined>, string[]]>([
     [{ EXPO_PUBLIC_API_URL: "http://api.lilan.cn/" }, ["EXPO_PUBLIC_API_URL (须为 HTTPS 地址)"]],
     [{ EXPO_PUBLIC_API_URL: "http://127.0.0.1:4010/" }, ["EXPO_PUBLIC_API_URL (须为 HTTPS 地址)"]],
     [{ EXPO_PUBLIC_API_URL: "api.lilan.cn" }, ["EXPO_PUBLIC_API_URL (须为 HTTPS 地址)"]],
     ...["https://lilan.cn/app", "http://lilan.cn/app/", "lilan.cn/app/", "https:///"].map(
-      (link): [Record<string, string>, string[]] => [
+      (link): [Record<string, string | undefined>, string[]] => [
         { EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK: link },
         ['EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK (须为以 "/" 结尾的 HTTPS 地址)'],
       ],
@@ -322,6 +322,30 @@ describe("build settings", () => {
         'EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK (须为以 "/" 结尾的 HTTPS 地址)',
       ],
     ],
+    ...[
+      "wx123",
+      "wx1234567890abcde",
+      "wx1234567890abcdef0",
+      "wx1234567890ABCDEF",
+      "WX1234567890abcdef",
+      "wx1234567890abcdeg",
+      "1234567890abcdef",
+      "wx-1234567890abcde",
+    ].map((id): [Record<string, string | undefined>, string[]] => [
+      { EXPO_PUBLIC_WECHAT_APP_ID: id },
+      ["EXPO_PUBLIC_WECHAT_APP_ID (须为 wx 加 16 位小写十六进制数)"],
+    ]),
+    ...["1lilan", "lilan pay", "lilan_pay", "lilanpay://", "lilan/pay", "栎岚", "+lilan"].map(
+      (scheme): [Record<string, string | undefined>, string[]] => [
+        { EXPO_PUBLIC_ALIPAY_SCHEME: scheme },
+        ["EXPO_PUBLIC_ALIPAY_SCHEME (须为以字母开头、仅含字母、数字、+、-、. 的 URL scheme)"],
+      ],
+    ),
+    // Valid forms of the two.
+    [{ EXPO_PUBLIC_WECHAT_APP_ID: "wxd930ea5d5a258f4f" }, []],
+    [{ EXPO_PUBLIC_ALIPAY_SCHEME: "lilanpay" }, []],
+    [{ EXPO_PUBLIC_ALIPAY_SCHEME: "Alipay.com.lilanyuan-app+2" }, []],
+    [{ EXPO_PUBLIC_ALIPAY_SCHEME: undefined }, []],
   ])("a release build with %j refuses %j", (env, invalid) => {
     expect(refusals(env)).toEqual({ missing: [], invalid });
   });
@@ -411,6 +435,28 @@ describe("build settings", () => {
       expect(() => resolve(env)).toThrow(
         `${build}缺少构建设置: ${allMissing.slice(1).join(", ")}；构建设置无效: ${SAMPLE}`,
       );
+    });
+
+    test.each([
+      [{ APP_ENV: "Production" }],
+      [{ APP_ENV: "prod" }],
+      [{ APP_ENV: "PREVIEW" }],
+      [{ APP_ENV: "release" }],
+      [{ APP_ENV: " production" }],
+      [{ APP_ENV: "dev" }],
+      // EAS's own profile name does not excuse a mistyped APP_ENV.
+      [{ APP_ENV: "prod", EAS_BUILD_PROFILE: "production" }],
+    ])("%j stops the build, naming the value", (env) => {
+      expect(() => resolve({ ...valid, ...env })).toThrow(
+        `APP_ENV 无效: ${JSON.stringify(env.APP_ENV)}（须为未设置或 development、preview、production 之一）`,
+      );
+    });
+
+    test("an empty APP_ENV is unset", () => {
+      expect(resolve({ APP_ENV: "" }).extra).toEqual(
+        expect.objectContaining({ apiUrl: appJson.expo.extra.apiUrl }),
+      );
+      expect(() => resolve({ APP_ENV: "", EAS_BUILD_PROFILE: "production" })).toThrow("正式版");
     });
 
     test.each(["preview", "production"])("a %s build takes valid settings", (profile) => {

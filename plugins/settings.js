@@ -80,6 +80,12 @@ function isHttps(value) {
   }
 }
 
+// WeChat's open platform issues app ids as "wx" and 16 lowercase hexadecimal digits.
+const WECHAT_APP_ID = /^wx[0-9a-f]{16}$/;
+
+// RFC 3986's scheme: a letter, then letters, digits, "+", "-" and ".". iOS registers no other.
+const URL_SCHEME = /^[A-Za-z][A-Za-z0-9+.-]*$/;
+
 // AMap's console issues keys as 32 lowercase hexadecimal digits.
 const AMAP_KEY = /^[0-9a-f]{32}$/;
 const AMAP_RULE = "须为 32 位小写十六进制数";
@@ -100,7 +106,12 @@ const SETTINGS = [
       [isHttps, "须为 HTTPS 地址"],
     ],
   },
-  { key: "wechatAppId", name: "EXPO_PUBLIC_WECHAT_APP_ID", required: true, rules: [] },
+  {
+    key: "wechatAppId",
+    name: "EXPO_PUBLIC_WECHAT_APP_ID",
+    required: true,
+    rules: [[(v) => WECHAT_APP_ID.test(v), "须为 wx 加 16 位小写十六进制数"]],
+  },
   {
     key: "wechatUniversalLink",
     name: "EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK",
@@ -108,7 +119,12 @@ const SETTINGS = [
     // WeChat registers no other link, nor does iOS make an associated domain of it.
     rules: [[(v) => isHttps(v) && v.endsWith("/"), '须为以 "/" 结尾的 HTTPS 地址']],
   },
-  { key: "alipayScheme", name: "EXPO_PUBLIC_ALIPAY_SCHEME", required: false, rules: [] },
+  {
+    key: "alipayScheme",
+    name: "EXPO_PUBLIC_ALIPAY_SCHEME",
+    required: false,
+    rules: [[(v) => URL_SCHEME.test(v), "须为以字母开头、仅含字母、数字、+、-、. 的 URL scheme"]],
+  },
   {
     key: "amapKeyAndroid",
     name: "EXPO_PUBLIC_AMAP_KEY_ANDROID",
@@ -159,7 +175,32 @@ function invalidForRelease(settings) {
   return invalid;
 }
 
+// The build profiles of eas.json, which APP_ENV names.
+const PROFILES = ["development", "preview", "production"];
+
+/**
+ * The profile a build is made for: APP_ENV (each EAS profile sets it; local builds set it by hand)
+ * or EAS's own EAS_BUILD_PROFILE, the stricter of the two winning. A mistyped APP_ENV
+ * ("Production", "prod") stops the build rather than making a development build with the samples.
+ * @param {Record<string, string | undefined>} env
+ * @returns {"development" | "preview" | "production"}
+ */
+function buildProfile(env) {
+  const appEnv = env.APP_ENV;
+  if (appEnv !== undefined && appEnv !== "" && !PROFILES.includes(appEnv)) {
+    throw new Error(
+      `APP_ENV 无效: ${JSON.stringify(appEnv)}（须为未设置或 ${PROFILES.join("、")} 之一）`,
+    );
+  }
+  const named = [appEnv, env.EAS_BUILD_PROFILE];
+  if (named.includes("production")) return "production";
+  // Testers' builds are release builds too: they must not quietly talk to the sample server.
+  if (named.includes("preview")) return "preview";
+  return "development";
+}
+
 module.exports = {
+  buildProfile,
   buildSettings,
   defaultAlipayScheme,
   invalidForRelease,

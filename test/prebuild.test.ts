@@ -377,11 +377,16 @@ test("the app's settings carry the AMap key of each platform and the Alipay sche
 
 /** What `expo config` says on stderr for a production build with these settings. */
 function productionConfigError(settings: Record<string, string>): string {
+  return configError({ APP_ENV: "production", ...settings });
+}
+
+/** What `expo config` says on stderr with these variables; "" when it resolves. */
+function configError(settings: Record<string, string>): string {
   try {
     execFileSync(process.execPath, [cli, "config", "--json"], {
       cwd: dir,
       stdio: "pipe",
-      env: { ...process.env, EXPO_OFFLINE: "1", APP_ENV: "production", ...settings },
+      env: { ...process.env, EXPO_OFFLINE: "1", ...settings },
     });
   } catch (e) {
     return String((e as { stderr?: Buffer }).stderr ?? e);
@@ -406,4 +411,8 @@ test("a production build refuses a plain-HTTP API address and a universal link w
   expect(message).toContain("EXPO_PUBLIC_API_URL (须为 HTTPS 地址)");
   expect(message).toContain("EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK");
   expect(message).not.toContain("缺少");
+});
+
+test("a mistyped APP_ENV stops the build instead of making a development build", () => {
+  expect(configError({ APP_ENV: "Production" })).toContain('APP_ENV 无效: "Production"');
 });
