@@ -94,15 +94,19 @@ describe("URL types on iOS", () => {
 });
 
 describe("the app delegate hands opened URLs to React Native's linking", () => {
-  const bare =
-    "import React\n\n@main\nclass AppDelegate: ExpoAppDelegate {\n  var window: UIWindow?\n}\n";
+  const bare = (head: string) =>
+    `import React\n\n@main\nclass AppDelegate: ${head} {\n  var window: UIWindow?\n}\n`;
 
-  test("adds both handlers to a delegate without them, once", () => {
-    const once = ensureLinkingHandlers(bare);
-    expect(ensureLinkingHandlers(once)).toBe(once);
-    expect(once).toContain("RCTLinkingManager.application(app, open: url, options: options)");
-    expect(once).toContain("RCTLinkingManager.application(application, continue: userActivity");
-  });
+  test.each([["ExpoAppDelegate"], ["ExpoAppDelegate, ExpoReactNativeFactoryProvider"]])(
+    "adds both handlers to a delegate `%s` without them, once",
+    (head) => {
+      const once = ensureLinkingHandlers(bare(head));
+      expect(ensureLinkingHandlers(once)).toBe(once);
+      expect(once).toContain(`class AppDelegate: ${head} {\n\n  // WeChat and Alipay`);
+      expect(once).toContain("RCTLinkingManager.application(app, open: url, options: options)");
+      expect(once).toContain("RCTLinkingManager.application(application, continue: userActivity");
+    },
+  );
 
   test("a delegate of another shape is an error, not a silent build", () => {
     expect(() => ensureLinkingHandlers("class Other {}")).toThrow("AppDelegate");

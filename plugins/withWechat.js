@@ -148,7 +148,8 @@ const SWIFT_HANDLERS = `
  */
 function ensureLinkingHandlers(source) {
   if (source.includes(OPEN_URL) && source.includes(CONTINUE)) return source;
-  const head = /class AppDelegate: ExpoAppDelegate \{\n/;
+  // Under the scene life cycle the class also names the protocol the scene delegate reads.
+  const head = /class AppDelegate: ExpoAppDelegate(?:, \w+)* \{\n/;
   if (!head.test(source))
     throw new Error("AppDelegate.swift: 找不到 AppDelegate 类，无法接入微信和支付宝的回调");
   return source.replace(head, (m) => m + SWIFT_HANDLERS);

@@ -350,8 +350,65 @@ describe("iOS project", () => {
 
   test("the app delegate hands opened URLs and user activities to React Native's linking", () => {
     const delegate = read("ios/app/AppDelegate.swift");
+    expect(delegate).toMatch(
+      /public override func application\(\s*_ app: UIApplication,\s*open url: URL,/,
+    );
+    expect(delegate).toMatch(
+      /public override func application\(\s*_ application: UIApplication,\s*continue userActivity: NSUserActivity,/,
+    );
     expect(delegate).toContain("RCTLinkingManager.application(app, open: url, options: options)");
     expect(delegate).toContain("RCTLinkingManager.application(application, continue: userActivity");
+  });
+
+  // iOS 27 launches only apps built on the scene life cycle.
+  const expoDelegates = (file: string) =>
+    readFileSync(join(root, "node_modules/expo/ios/AppDelegates", file), "utf8");
+
+  test("adopts the scene life cycle: one scene, run by Expo's scene delegate", () => {
+    const manifest =
+      plist().split("<key>UIApplicationSceneManifest</key>")[1]?.split("\n    <key>")[0] ?? "";
+    expect(manifest).toMatch(/<key>UIApplicationSupportsMultipleScenes<\/key>\s*<false\/>/);
+    const role = manifest.split("<key>UIWindowSceneSessionRoleApplication</key>")[1] ?? "";
+    const name = role.match(/<key>UISceneDelegateClassName<\/key>\s*<string>(\w+)<\/string>/)?.[1];
+    expect(name).toBe("EXExpoAppSceneDelegate");
+    // UIKit finds the class by its Objective-C name, which the installed expo declares.
+    expect(expoDelegates("ExpoAppSceneDelegate.swift")).toMatch(
+      new RegExp(
+        `@objc\\(${name}\\)\\s*open class ExpoAppSceneDelegate: UIResponder, UIWindowSceneDelegate`,
+      ),
+    );
+  });
+
+  test("the app delegate makes no window of its own and lends the scene its React Native factory", () => {
+    const delegate = read("ios/app/AppDelegate.swift");
+    expect(delegate).toContain(
+      "class AppDelegate: ExpoAppDelegate, ExpoReactNativeFactoryProvider {",
+    );
+    expect(delegate).toContain("reactNativeFactory = factory");
+    expect(delegate).not.toMatch(/UIWindow\(/);
+    expect(delegate).not.toContain("startReactNative");
+  });
+
+  test("the scene delegate hands its URLs and universal links, cold start too, to the app delegate", () => {
+    const scene = expoDelegates("ExpoAppSceneDelegate.swift");
+    expect(scene).toMatch(
+      /openURLContexts URLContexts[^{]*\{\s*URLContexts\.forEach \{ forwarder\.open\(/,
+    );
+    expect(scene).toMatch(
+      /continue userActivity: NSUserActivity\) \{\s*forwarder\.continue\(userActivity\)/,
+    );
+    // A launch by a URL or a universal link brings it in the connection options.
+    expect(scene).toMatch(/connectionOptions\.urlContexts\.forEach \{\s*forwarder\.open\(/);
+    expect(scene).toContain("connectionOptions.userActivities.forEach { forwarder.continue($0) }");
+    // The forwarder calls the app delegate's overrides, then React Native's linking (which posts
+    // the opened-URL notification) unless the override already did.
+    const forwarder = expoDelegates("SceneEventForwarder.swift");
+    expect(forwarder).toContain("delegate?.application(application, open: url, options: options)");
+    expect(forwarder).toContain(
+      "RCTLinkingManager.application(application, open: url, options: options)",
+    );
+    expect(forwarder).toContain("delegate?.application(application, continue: userActivity,");
+    expect(forwarder).toContain('Notification.Name("RCTOpenURLNotification")');
   });
 });
 
