@@ -5,6 +5,7 @@
 // so iOS has wechat.ios.ts; package.json keeps it off iOS autolinking.
 // plugins/wechatLibContract.test.ts checks what this file relies on against the library's Java.
 import { DeviceEventEmitter, NativeModules } from "react-native";
+import { z } from "zod/mini";
 
 import type { WechatSdk, WechatShareResponse } from "./wechat";
 
@@ -30,12 +31,12 @@ interface NativeWechat {
   ): void;
 }
 
-/** What the module sends once the user is back from WeChat. */
-interface WechatAnswer {
-  type?: string;
-  errCode?: number;
-  errStr?: string | null;
-}
+/** What the layer reads from the module's event once the user is back from WeChat. */
+export const WechatAnswer = z.object({
+  type: z.string(),
+  errCode: z.number(),
+  errStr: z.optional(z.nullable(z.string())),
+});
 
 const native: NativeWechat | undefined = NativeModules[MODULE_NAME];
 
@@ -48,10 +49,11 @@ function call(send: (callback: Callback) => void): Promise<boolean> {
 
 /** Listens to WeChat's answers of one type; returns the function that stops listening. */
 function onAnswer(type: string, listener: (answer: WechatShareResponse) => void): () => void {
-  const sub = DeviceEventEmitter.addListener(ANSWER_EVENT, (answer: WechatAnswer) => {
+  const sub = DeviceEventEmitter.addListener(ANSWER_EVENT, (event: unknown) => {
     // WeChat opening the app with a message comes under the share's type too, without a code.
-    if (answer.type !== type || typeof answer.errCode !== "number") return;
-    listener({ errCode: answer.errCode, errStr: answer.errStr || undefined });
+    const answer = WechatAnswer.safeParse(event);
+    if (!answer.success || answer.data.type !== type) return;
+    listener({ errCode: answer.data.errCode, errStr: answer.data.errStr || undefined });
   });
   return () => sub.remove();
 }
