@@ -53,6 +53,8 @@ if (process.argv.includes("--if-stale") && existsSync(out) && existsSync(stamp))
     "metro.config.js",
     "scripts/metro-resolver.js",
     "package-lock.json",
+    // patch-package changes library code the bundle takes in.
+    "patches",
   ]
     .map((p) => join(root, p))
     .filter(existsSync);
