@@ -14,6 +14,8 @@ const OTHER_TABS = readdirSync(`${__dirname}/src/pages/tabs`)
   .filter((file) => areaOfTab(file) === undefined)
   .map((file) => `./src/pages/tabs/${file}`);
 const AREA_MESSAGE = "An area imports no other area: move what both use to components/ or common/.";
+// The view shadow styles; textShadow* are other keys.
+const SHADOW_KEY = "/^shadow(Color|Offset|Opacity|Radius)$/";
 
 module.exports = defineConfig([
   expoConfig,
@@ -25,6 +27,19 @@ module.exports = defineConfig([
     rules: {
       "@typescript-eslint/consistent-type-imports": "error",
       "@typescript-eslint/no-explicit-any": "error",
+      // react-native-web 0.21 deprecates both, with a warning in every development web build.
+      "no-restricted-syntax": [
+        "error",
+        {
+          selector: 'JSXAttribute[name.name="pointerEvents"]',
+          message: "Put pointerEvents in the style: react-native-web deprecates the prop.",
+        },
+        {
+          selector: `Property[key.name=${SHADOW_KEY}], Property[key.value=${SHADOW_KEY}]`,
+          message:
+            'Draw the shadow with dropShadow() from "@/services/shadow" (boxShadow, elevation on Android): react-native-web deprecates the shadow* styles.',
+        },
+      ],
     },
   },
   {

@@ -4,6 +4,7 @@ import { useContext, type ReactElement } from "react";
 import { Pressable, Text, View } from "react-native";
 
 import { makeStyles } from "@/services/makeStyles";
+import { dropShadow } from "@/services/shadow";
 
 import { useInsets } from "./insets";
 
@@ -58,13 +59,7 @@ export function BackButton({ onPress }: { onPress: () => void }) {
 }
 
 function shadow(elevation: number) {
-  return {
-    elevation,
-    shadowColor: "#000",
-    shadowOpacity: 0.2,
-    shadowRadius: elevation,
-    shadowOffset: { width: 0, height: elevation / 2 },
-  };
+  return dropShadow({ offsetY: elevation / 2, radius: elevation, opacity: 0.2, elevation });
 }
 
 /** Builds the title bar of a screen: `new AppBarWidget().buildAppBar("登录")`. */

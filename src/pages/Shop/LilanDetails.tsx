@@ -18,6 +18,7 @@ import { useShopModel, useStores } from "@/model/store/Stores";
 import { push } from "@/routers/navigation";
 import type { RouteScreenProps } from "@/routers/routers";
 import { makeStyles } from "@/services/makeStyles";
+import { dropShadow } from "@/services/shadow";
 
 import { parsePrice } from "@/common/amount";
 import { useTreePurchase, type PurchaseSheet } from "./useTreePurchase";
@@ -127,11 +128,7 @@ const useStyles = makeStyles((s) => ({
   body: { flex: 1 },
   bar: {
     backgroundColor: "#FFFFFF",
-    shadowColor: "#000000",
-    shadowOpacity: 0.08,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: -1 },
-    elevation: 4,
+    ...dropShadow({ offsetY: -1, radius: 4, opacity: 0.08, elevation: 4 }),
   },
   button: {
     height: s.height(110),

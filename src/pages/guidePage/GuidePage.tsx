@@ -100,14 +100,14 @@ export function GuidePage() {
           <Image source={skipPicture} style={styles.skipPicture} resizeMode="contain" />
         </Pressable>
       ) : (
-        <View style={styles.enter} pointerEvents="box-none">
+        <View style={styles.enter}>
           <Pressable onPress={_toMainPage} accessibilityRole="button" accessibilityLabel="立即体验">
             <Image source={enterPicture} style={styles.enterPicture} resizeMode="contain" />
           </Pressable>
         </View>
       )}
 
-      <View style={styles.accept} pointerEvents="box-none">
+      <View style={styles.accept}>
         <Pressable
           style={styles.radio}
           onPress={() => setAccepted((v) => !v)}
@@ -144,6 +144,7 @@ const useStyles = makeStyles((s) => ({
     left: 0,
     right: 0,
     alignItems: "center",
+    pointerEvents: "box-none",
   },
   enterPicture: { width: s.width(150), height: s.width(50) },
   accept: {
@@ -154,6 +155,7 @@ const useStyles = makeStyles((s) => ({
     flexDirection: "row",
     alignItems: "center",
     justifyContent: "center",
+    pointerEvents: "box-none",
   },
   radio: { padding: 8 },
   text: { color: ColorClass.fontColor, fontSize: s.fontSize(24) },

@@ -6,6 +6,7 @@ import { ShowToast } from "@/components/ShowToast";
 import { push } from "@/routers/navigation";
 import type { RouteName } from "@/routers/routers";
 import { makeStyles } from "@/services/makeStyles";
+import { dropShadow } from "@/services/shadow";
 
 import treesPicture from "../../../assets/images/wodelilan.png";
 import walletPicture from "../../../assets/images/wodeqianbao.png";
@@ -88,11 +89,7 @@ const useStyles = makeStyles((s) => ({
     paddingVertical: s.height(30),
     borderRadius: s.width(12),
     backgroundColor: "#FFFFFF",
-    shadowColor: "#000000",
-    shadowOpacity: 0.08,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
+    ...dropShadow({ offsetY: 2, radius: 6, opacity: 0.08, elevation: 2 }),
   },
   entry: { flex: 1, alignItems: "center" },
   picture: { width: s.width(88), height: s.width(88) },
