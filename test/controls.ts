@@ -11,7 +11,7 @@ function isControl(el: ReactTestInstance): boolean {
   return typeof onClick === "function" || typeof onPress === "function" || type === "TextInput";
 }
 
-function describe(el: ReactTestInstance): string {
+function nameOf(el: ReactTestInstance): string {
   const { testID, accessibilityLabel } = el.props as {
     testID?: string;
     accessibilityLabel?: string;
@@ -25,7 +25,7 @@ export function nestedControls(): string[] {
   for (const inner of screen.UNSAFE_root.findAll(isControl, { deep: true })) {
     for (let outer = inner.parent; outer; outer = outer.parent) {
       if (isControl(outer)) {
-        found.push(`${describe(outer)} > ${describe(inner)}`);
+        found.push(`${nameOf(outer)} > ${nameOf(inner)}`);
         break;
       }
     }

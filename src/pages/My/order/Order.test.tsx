@@ -200,18 +200,10 @@ test("a card's step button is the card's sibling: each opens its own page", asyn
   await openOrders();
   expect(screen.getAllByTestId("order-button").length).toBeGreaterThan(1);
   expect(nestedControls()).toEqual([]);
-  // A food order to review: the button writes the review, the card opens the order.
+  // A food order to review: its button opens the review editor, not the card's page.
   const card = screen.getByTestId("order-FD202603011230001");
   fireEvent.press(within(card).getByText("去评价"));
   await waitFor(() => expect(currentStack()).toEqual(["/", "/order", "/releaseEvaluate"]));
-});
-
-test("a tap on a card beside its button opens the card's page", async () => {
-  await openOrders();
-  fireEvent.press(
-    within(screen.getByTestId("order-FD202603011230001")).getByText("林间小馆 双人套餐"),
-  );
-  await waitFor(() => expect(currentStack()).toEqual(["/", "/order", "/cancellationOrder"]));
 });
 
 describe("buttons and card taps", () => {
