@@ -1,5 +1,6 @@
 // Shared set-up of the browser journeys: a fresh devapi serving the web build, Debian's
 // Chromium at a 375×667 touch viewport, screenshots of every screen reached.
+import assert from "node:assert/strict";
 import { execFileSync } from "node:child_process";
 import { existsSync, mkdirSync } from "node:fs";
 import { join, resolve } from "node:path";
@@ -49,11 +50,49 @@ export const PHONE = {
   locale: "zh-CN",
 } as const;
 
+// What the page offers as controls: react-native-web gives every pressable a tab index.
+const CONTROLS = [
+  "a[href]",
+  "button",
+  "input",
+  "select",
+  "textarea",
+  "[tabindex]",
+  ...["button", "link", "checkbox", "radio", "switch", "tab", "menuitem"].map(
+    (r) => `[role="${r}"]`,
+  ),
+].join(", ");
+
+/**
+ * Every control of the page inside another control, as "outer > inner". HTML forbids a button
+ * or link inside another, and a screen reader reads one control inside the other.
+ */
+export function nestedControls(page: Page): Promise<string[]> {
+  return page.evaluate((selector) => {
+    const found: string[] = [];
+    for (const inner of Array.from(document.querySelectorAll(selector))) {
+      const outer = inner.parentElement?.closest(selector);
+      if (!outer) continue;
+      // Inline arrows only: tsx wraps named functions in a helper this page lacks.
+      const [o, i] = [outer, inner].map((el) => {
+        const name = el.getAttribute("aria-label") ?? el.getAttribute("data-testid");
+        const text = (el.textContent ?? "").slice(0, 20);
+        return `<${el.tagName.toLowerCase()}${name ? ` ${name}` : ""}>${text}`;
+      });
+      found.push(`${o} > ${i}`);
+    }
+    return found;
+  }, CONTROLS);
+}
+
 export interface Journey {
   api: DevApi;
   page: Page;
   context: BrowserContext;
-  /** Saves e2e/screenshots/<journey>/<nn>-<name>.png. */
+  /**
+   * Saves e2e/screenshots/<journey>/<nn>-<name>.png, after checking that no control on the page
+   * sits inside another.
+   */
   shot(name: string): Promise<void>;
   /** Console errors and page errors seen so far. */
   errors: string[];
@@ -125,6 +164,7 @@ export async function startJourney(name: string, options: JourneyOptions = {}): 
     errors,
     async shot(screen) {
       n += 1;
+      assert.deepEqual(await nestedControls(page), [], `${screen}: a control inside another`);
       await page.screenshot({ path: join(dir, `${String(n).padStart(2, "0")}-${screen}.png`) });
     },
     async close() {

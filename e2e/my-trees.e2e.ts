@@ -49,10 +49,19 @@ test("my trees → a held tree → its growth records → renewal with Alipay �
   await page.getByText("编号：LL2025000101").waitFor();
   await page.waitForTimeout(500);
   await j.shot("product-held");
+  // The map icon, a control beside the card's, takes the taps on its spot (a trial tap: the real
+  // one would send the page to the map app's address).
+  const map = page.getByTestId("product-item-LL2025000101").getByRole("button", { name: "地图" });
+  await map.click({ trial: true });
   await page.getByRole("tab", { name: "已转让" }).click();
   await page.getByText("编号：LL2025000901").waitFor();
   await page.waitForTimeout(500);
   await j.shot("product-transferred");
+  // The veil of a transferred tree lets the taps through to its map icon.
+  await page
+    .getByTestId("product-item-LL2025000901")
+    .getByRole("button", { name: "地图" })
+    .click({ trial: true });
   await page.getByRole("tab", { name: "认购中" }).click();
   await page.waitForTimeout(300);
   const trees = j.api.log.filter((r) => r.path === "/api/v1/user/wood");

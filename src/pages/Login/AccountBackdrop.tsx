@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { Image, ImageBackground, Pressable, View } from "react-native";
+import { Image, ImageBackground, View } from "react-native";
 
 import { AppBarWidget } from "@/components/AppBarWidget";
 import { makeStyles } from "@/services/makeStyles";
@@ -34,13 +34,20 @@ export function AccountBackdrop({
     <View style={styles.page}>
       {new AppBarWidget().buildAppBar(title)}
       <ImageBackground source={registerBg} style={styles.body} resizeMode="cover">
-        <Pressable style={styles.body} onPress={onTapOutside} accessible={false}>
+        {/* Not a control around the form's controls: it takes only the taps no field or button
+            takes, and is no stop for the keyboard or a screen reader. */}
+        <View
+          style={styles.body}
+          onStartShouldSetResponder={onTapOutside ? () => true : undefined}
+          onResponderRelease={onTapOutside}
+          testID="account-backdrop"
+        >
           <View style={styles.content}>
             <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors />
             {children}
             <AccountButton title={submitText} onPress={onSubmit} style={styles.button} />
           </View>
-        </Pressable>
+        </View>
       </ImageBackground>
     </View>
   );

@@ -1,8 +1,10 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { Keyboard } from "react-native";
 
 import { stackNames } from "@/routers/navigation";
 
+import { nestedControls } from "../../../test/controls";
 import { setupDevApi } from "../../../test/devapi";
 import { renderAccountScreen } from "../../../test/render";
 
@@ -121,3 +123,24 @@ describe("password retrieval", () => {
     expect(((await login.json()) as { code: number }).code).toBe(200);
   });
 });
+
+test.each([
+  ["/register", 1],
+  ["/retrieveAccount", 0],
+] as const)(
+  "%s: no field or button sits inside a control; a tap beside them hides the keyboard %i time(s)",
+  async (route, dismissals) => {
+    const dismiss = jest.spyOn(Keyboard, "dismiss").mockImplementation(() => {});
+    try {
+      await open(route);
+      // A field with text shows its clear button too.
+      type("请输入手机号", "138");
+      expect(screen.getAllByLabelText("清除").length).toBeGreaterThan(0);
+      expect(nestedControls()).toEqual([]);
+      fireEvent(screen.getByTestId("account-backdrop"), "responderRelease");
+      expect(dismiss).toHaveBeenCalledTimes(dismissals);
+    } finally {
+      dismiss.mockRestore();
+    }
+  },
+);

@@ -6,6 +6,7 @@ import { Platform } from "react-native";
 import { createStores } from "@/model/store/Stores";
 import type { RouteArgs } from "@/routers/routers";
 
+import { nestedControls } from "../../../test/controls";
 import { readDebugLog } from "../../../test/debugLog";
 import { setupDevApi } from "../../../test/devapi";
 import { pullUp } from "../../../test/gestures";
@@ -142,6 +143,18 @@ test("a map link that cannot open shows nothing and only logs", async () => {
     expect(log).toHaveBeenCalledWith(expect.stringContaining("Could not launch iosamap://")),
   );
   expect(Linking.openURL).not.toHaveBeenCalled();
+  expect(currentStack()).toEqual(["/", "/product"]);
+});
+
+test("the map icon is the card's sibling, not a control inside it, in both tabs", async () => {
+  await open();
+  await screen.findByTestId("product-item-LL2025000101");
+  tapTab(1);
+  await within(page(1)).findByText("编号：LL2025000901");
+  expect(nestedControls()).toEqual([]);
+  expect(screen.getAllByTestId("product-item-map", { includeHiddenElements: true })).toHaveLength(
+    screen.getAllByTestId("product-item-card", { includeHiddenElements: true }).length,
+  );
 });
 
 test("one tree shows its card; an empty tab shows 暂无数据", async () => {

@@ -1,4 +1,5 @@
-import { Image, Pressable, Text, View } from "react-native";
+import { useState } from "react";
+import { Image, type LayoutRectangle, Pressable, Text, View } from "react-native";
 
 import { ColorClass } from "@/common/Color";
 import { IconFont } from "@/components/iconfont/IconFont";
@@ -20,9 +21,15 @@ export interface ProductItemProps {
   onMap: () => void;
 }
 
-/** A tree of the user: picture with its name, the base, its number and the days left. */
+/**
+ * A tree of the user: picture with its name, the base, its number and the days left. The map icon
+ * is the card's sibling, drawn over a room kept for it in the base row: a control inside the
+ * card's would be a button inside a button on the web and hidden from screen readers on phones.
+ */
 export function ProductItem({ data, isTransfer = true, onOpen, onMap }: ProductItemProps) {
   const styles = useStyles();
+  // The base row's place in the card's info block, once laid out.
+  const [row, setRow] = useState<LayoutRectangle | null>(null);
   return (
     <View style={styles.card} testID={`product-item-${data.woodSn ?? ""}`}>
       <Pressable
@@ -31,6 +38,7 @@ export function ProductItem({ data, isTransfer = true, onOpen, onMap }: ProductI
         onPress={() => {
           if (isTransfer) onOpen(data);
         }}
+        testID="product-item-card"
       >
         <View>
           <Image source={{ uri: data.image ?? "" }} style={styles.picture} resizeMode="cover" />
@@ -40,16 +48,8 @@ export function ProductItem({ data, isTransfer = true, onOpen, onMap }: ProductI
           <Image source={strip} style={styles.strip} resizeMode="stretch" />
         </View>
         <View style={styles.info}>
-          <View style={styles.baseRow}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="地图"
-              hitSlop={8}
-              onPress={onMap}
-              testID="product-item-map"
-            >
-              <IconFont code={0xe61d} size={styles.icon.fontSize} color={ColorClass.common} />
-            </Pressable>
+          <View style={styles.baseRow} onLayout={(e) => setRow(e.nativeEvent.layout)}>
+            <View style={styles.iconRoom} />
             <Text style={styles.baseName} numberOfLines={1} ellipsizeMode="tail">
               {data.baseName ?? ""}
             </Text>
@@ -57,6 +57,19 @@ export function ProductItem({ data, isTransfer = true, onOpen, onMap }: ProductI
           <Text style={styles.line}>{`编号：${data.woodSn ?? ""}`}</Text>
           <Text style={styles.line}>{`有效期：${data.hasDays ?? ""}天`}</Text>
         </View>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="地图"
+        hitSlop={8}
+        onPress={onMap}
+        style={[
+          styles.map,
+          row && { left: row.x, top: styles.picture.height + row.y, height: row.height },
+        ]}
+        testID="product-item-map"
+      >
+        <IconFont code={0xe61d} size={styles.iconRoom.width} color={ColorClass.common} />
       </Pressable>
       {isTransfer ? null : (
         // The veil lets the map icon through: it is the only control of a transferred card.
@@ -74,6 +87,8 @@ const STRIP_RATIO = 96 / 1380;
 const useStyles = makeStyles((s) => {
   // Two cards and three gaps of 20 design units across the screen.
   const card = s.width(345);
+  const info = { x: s.width(16), y: s.height(14) };
+  const icon = s.fontSize(30);
   return {
     card: {
       width: card,
@@ -92,9 +107,17 @@ const useStyles = makeStyles((s) => {
       width: card,
       height: card * STRIP_RATIO,
     },
-    info: { paddingHorizontal: s.width(16), paddingVertical: s.height(14) },
+    info: { paddingHorizontal: info.x, paddingVertical: info.y },
     baseRow: { flexDirection: "row", alignItems: "center" },
-    icon: { fontSize: s.fontSize(30) },
+    iconRoom: { width: icon, height: icon },
+    // Where the base row starts until it has been laid out; centred on the row after.
+    map: {
+      position: "absolute",
+      left: info.x,
+      top: card / 0.8 + info.y,
+      height: icon,
+      justifyContent: "center",
+    },
     baseName: {
       flex: 1,
       marginLeft: s.width(8),

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-
 
 import type { OrderDataListItem } from "@/model/api/order/OrderData";
 import type { SeedOrder } from "../../../../devapi/seed/order";
+import { nestedControls } from "../../../../test/controls";
 import { setupDevApi } from "../../../../test/devapi";
 import { pullUp } from "../../../../test/gestures";
 import { currentStack, renderRoute, signIn } from "../../../../test/render";
@@ -193,6 +194,16 @@ test("a card opens its next step: lodging to pay → /acknowledgement", async ()
   await openOrders();
   fireEvent.press(screen.getByText("湖畔木屋 大床房 1晚"));
   await waitFor(() => expect(currentStack()).toEqual(["/", "/order", "/acknowledgement"]));
+});
+
+test("a card's step button is the card's sibling: each opens its own page", async () => {
+  await openOrders();
+  expect(screen.getAllByTestId("order-button").length).toBeGreaterThan(1);
+  expect(nestedControls()).toEqual([]);
+  // A food order to review: its button opens the review editor, not the card's page.
+  const card = screen.getByTestId("order-FD202603011230001");
+  fireEvent.press(within(card).getByText("去评价"));
+  await waitFor(() => expect(currentStack()).toEqual(["/", "/order", "/releaseEvaluate"]));
 });
 
 describe("buttons and card taps", () => {
