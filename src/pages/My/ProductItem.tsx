@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { Image, type LayoutRectangle, Pressable, Text, View } from "react-native";
+import { Image, Pressable, Text, View } from "react-native";
 
 import { ColorClass } from "@/common/Color";
 import { IconFont } from "@/components/iconfont/IconFont";
@@ -28,8 +28,8 @@ export interface ProductItemProps {
  */
 export function ProductItem({ data, isTransfer = true, onOpen, onMap }: ProductItemProps) {
   const styles = useStyles();
-  // The base row's place in the card's info block, once laid out.
-  const [row, setRow] = useState<LayoutRectangle | null>(null);
+  // The base row's height once laid out: its name may stand taller than the icon.
+  const [rowHeight, setRowHeight] = useState<number | null>(null);
   return (
     <View style={styles.card} testID={`product-item-${data.woodSn ?? ""}`}>
       <Pressable
@@ -48,7 +48,7 @@ export function ProductItem({ data, isTransfer = true, onOpen, onMap }: ProductI
           <Image source={strip} style={styles.strip} resizeMode="stretch" />
         </View>
         <View style={styles.info}>
-          <View style={styles.baseRow} onLayout={(e) => setRow(e.nativeEvent.layout)}>
+          <View style={styles.baseRow} onLayout={(e) => setRowHeight(e.nativeEvent.layout.height)}>
             <View style={styles.iconRoom} />
             <Text style={styles.baseName} numberOfLines={1} ellipsizeMode="tail">
               {data.baseName ?? ""}
@@ -63,10 +63,7 @@ export function ProductItem({ data, isTransfer = true, onOpen, onMap }: ProductI
         accessibilityLabel="地图"
         hitSlop={8}
         onPress={onMap}
-        style={[
-          styles.map,
-          row && { left: row.x, top: styles.picture.height + row.y, height: row.height },
-        ]}
+        style={[styles.map, rowHeight !== null && { height: rowHeight }]}
         testID="product-item-map"
       >
         <IconFont code={0xe61d} size={styles.iconRoom.width} color={ColorClass.common} />
@@ -87,6 +84,7 @@ const STRIP_RATIO = 96 / 1380;
 const useStyles = makeStyles((s) => {
   // Two cards and three gaps of 20 design units across the screen.
   const card = s.width(345);
+  const picture = card / 0.8;
   const info = { x: s.width(16), y: s.height(14) };
   const icon = s.fontSize(30);
   return {
@@ -97,7 +95,7 @@ const useStyles = makeStyles((s) => {
       backgroundColor: "#FFFFFF",
       overflow: "hidden",
     },
-    picture: { width: card, height: card / 0.8 },
+    picture: { width: card, height: picture },
     label: { position: "absolute", top: 0, left: 0, maxWidth: card },
     strip: {
       position: "absolute",
@@ -110,11 +108,11 @@ const useStyles = makeStyles((s) => {
     info: { paddingHorizontal: info.x, paddingVertical: info.y },
     baseRow: { flexDirection: "row", alignItems: "center" },
     iconRoom: { width: icon, height: icon },
-    // Where the base row starts until it has been laid out; centred on the row after.
+    // Over the room kept at the start of the base row, the first row of the info block.
     map: {
       position: "absolute",
       left: info.x,
-      top: card / 0.8 + info.y,
+      top: picture + info.y,
       height: icon,
       justifyContent: "center",
     },
